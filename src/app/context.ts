@@ -1,0 +1,62 @@
+import { inject, reactive, type App, type InjectionKey } from 'vue';
+import type { Platform } from '../platform/port';
+import { Navigator } from '../navigator/navigator';
+import { AppConfig, type AppConfigType } from './config';
+import { EventHub } from './event-hub';
+import { findRoute, TAB_PATHS } from './routes';
+import type { RouteRecord } from './route-types';
+import { createEndpointTable, type EndpointTable } from './endpoints';
+import { createServiceClient, type ServiceClient } from './service';
+
+/** The small state store; only the sign-in template screen reads it. */
+export interface LoginStore {
+  hasLogin: boolean;
+  forcedLogin: boolean;
+  logout(): void;
+}
+
+export interface AppContext {
+  platform: Platform;
+  nav: Navigator;
+  config: AppConfigType;
+  eventHub: EventHub;
+  store: LoginStore;
+  endpoints: EndpointTable;
+  service: ServiceClient;
+}
+
+export const APP_KEY: InjectionKey<AppContext> = Symbol('app');
+
+/** The app object: created before any screen exists. */
+export interface RouteSource {
+  findRoute(path: string): RouteRecord | undefined;
+  tabPaths: readonly string[];
+}
+
+export function createAppContext(
+  platform: Platform,
+  config: AppConfigType = AppConfig,
+  routes: RouteSource = { findRoute, tabPaths: TAB_PATHS },
+): AppContext {
+  const nav = new Navigator({ ...routes, device: platform.device, history: platform.history });
+  const store: LoginStore = reactive({
+    hasLogin: false,
+    forcedLogin: false,
+    logout() {
+      store.hasLogin = false;
+    },
+  });
+  const endpoints = createEndpointTable(config.serviceBaseUrl);
+  const service = createServiceClient(platform.http, endpoints, config.networkTimeoutMs);
+  return { platform, nav, config, eventHub: new EventHub(), store, endpoints, service };
+}
+
+export function installAppContext(app: App, ctx: AppContext): void {
+  app.provide(APP_KEY, ctx);
+}
+
+export function useApp(): AppContext {
+  const ctx = inject(APP_KEY, null);
+  if (!ctx) throw new Error('useApp() outside the app');
+  return ctx;
+}

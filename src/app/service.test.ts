@@ -1,0 +1,87 @@
+import { describe, it, expect } from 'vitest';
+import { createFakePlatform, type ScriptedAnswer } from '../platform/fake';
+import { createEndpointTable } from './endpoints';
+import { createServiceClient, isRefusalCode, shopRows, type ServiceAnswer } from './service';
+
+function client(answer: ScriptedAnswer) {
+  const p = createFakePlatform();
+  p.http.respond(() => answer);
+  return { p, c: createServiceClient(p.http, createEndpointTable('https://svc.example'), 60000) };
+}
+
+describe('service client', () => {
+  it('sends one GET to the key with the fields in order', async () => {
+    const { p, c } = client({ json: { success: true } });
+    await c.call('loginurl', [
+      ['MemberID', 'm-1'],
+      ['PostType', 'getMemberBySession'],
+      ['noncestr', 1767225600000],
+    ]);
+    expect(p.http.requests).toHaveLength(1);
+    expect(p.http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'https://svc.example/publicapi/login.ashx',
+      fields: [
+        ['MemberID', 'm-1'],
+        ['PostType', 'getMemberBySession'],
+        ['noncestr', 1767225600000],
+      ],
+    });
+  });
+
+  const malformed: Array<[string, ScriptedAnswer, Partial<ServiceAnswer>]> = [
+    ['not JSON', { raw: 'Object reference not set' }, { success: false, msg: '' }],
+    ['an HTML error page', { raw: '<html><body>500</body></html>', status: 500 }, { success: false, msg: '' }],
+    ['a JSON list', { json: [1, 2] }, { success: false }],
+    ['no success', { json: { msg: 'x', rows: [{ a: 1 }] } }, { success: false, msg: 'x' }],
+    ['success as text', { json: { success: 'true' } }, { success: false }],
+    ['null row and rows', { json: { success: true, row: null, rows: null } }, { success: true, row: null, rows: [] }],
+    ['rows with junk', { json: { success: true, rows: [{ a: 1 }, 3, null, 'x'] } }, { rows: [{ a: 1 }] }],
+    ['numbers as text kept as text', { json: { success: true, total: '12', result: 3 } }, { total: '12', result: 3 }],
+    ['msg of a wrong type', { json: { success: false, msg: { a: 1 } } }, { msg: '' }],
+    ['a doubly encoded answer', { raw: JSON.stringify(JSON.stringify({ success: true, msg: 'ok' })) }, { success: true, msg: 'ok' }],
+    ['a refusal with a status 500 keeps its text', { json: { success: false, msg: '服务繁忙' }, status: 500 }, { success: false, msg: '服务繁忙' }],
+    ['a success under status 500 is not trusted', { json: { success: true }, status: 500 }, { success: false }],
+  ];
+  it.each(malformed)('reads %s without throwing', async (_n, answer, expected) => {
+    const { c } = client(answer);
+    const r = await c.call('shopsearch', [['PostType', 'x']]);
+    expect(r.kind).toBe('answer');
+    if (r.kind === 'answer') expect(r.answer).toMatchObject(expected);
+  });
+
+  it.each([
+    ['network', { fail: 'network' } as ScriptedAnswer],
+    ['timeout', { fail: 'timeout' } as ScriptedAnswer],
+  ])('tells a transport failure (%s) apart from an answer', async (reason, answer) => {
+    const { c } = client(answer);
+    expect(await c.call('loginurl', [])).toEqual({ kind: 'failure', reason });
+    expect((await c.ask('loginurl', [])).success).toBe(false);
+  });
+
+  it('reads the shop level and its rows in both list forms', async () => {
+    const cases: Array<[unknown, number]> = [
+      [{ list: [{ id: 1 }, { id: 2 }] }, 2],
+      [[{ id: 1 }], 1],
+      [null, 0],
+      [{ list: 'x' }, 0],
+    ];
+    for (const [row, n] of cases) {
+      const { c } = client({ json: { success: true, shopapi: { success: true, row, errormsg: null } } });
+      const a = await c.ask('shoporder', []);
+      expect(a.shopapi?.success).toBe(true);
+      expect(a.shopapi?.errormsg).toBe('');
+      expect(shopRows(a)).toHaveLength(n);
+    }
+  });
+
+  it.each([
+    ['1111', true],
+    [1111, true],
+    ['0', false],
+    [undefined, false],
+  ])('Code %s is a refusal code: %s', async (code, refused) => {
+    const { c } = client({ json: { success: true, Code: code } });
+    expect(isRefusalCode(await c.ask('c2cuserinfo', []))).toBe(refused);
+  });
+});

@@ -1,0 +1,161 @@
+import type { Fields, HttpPort } from '../platform/port';
+import type { EndpointKey, EndpointTable } from './endpoints';
+
+export type Row = Record<string, unknown>;
+
+/** The shop engine's own level of an answer. */
+export interface ShopLevel {
+  success: boolean;
+  /** The record; for list operations an object whose `list` holds the rows, for a few the list itself. */
+  row: unknown;
+  successmsg: string;
+  errormsg: string;
+}
+
+/**
+ * Both envelopes, read as untrusted data: every field has its type whatever came, and an
+ * answer of the wrong shape is a refusal without a text.
+ */
+export interface ServiceAnswer {
+  success: boolean;
+  msg: string;
+  row: Row | null;
+  rows: Row[];
+  result: string | number | null;
+  total: string | number | null;
+  Code: string;
+  Label: string;
+  columns: Row | null;
+  /** The shop engine's level; null when the answer has none. */
+  shopapi: ShopLevel | null;
+}
+
+export type ShopAnswer = ServiceAnswer;
+
+export type CallOutcome =
+  | { kind: 'answer'; answer: ServiceAnswer }
+  | { kind: 'failure'; reason: 'network' | 'timeout' };
+
+export function isRow(v: unknown): v is Row {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+function scalar(v: unknown): string | number | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
+export const REFUSAL: Readonly<ServiceAnswer> = Object.freeze({
+  success: false,
+  msg: '',
+  row: null,
+  rows: [],
+  result: null,
+  total: null,
+  Code: '',
+  Label: '',
+  columns: null,
+  shopapi: null,
+});
+
+function refusal(): ServiceAnswer {
+  return { ...REFUSAL, rows: [] };
+}
+
+export function parseAnswer(body: string): ServiceAnswer {
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return refusal();
+  }
+  // Some handlers wrap the JSON in a string once more.
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return refusal();
+    }
+  }
+  if (!isRow(data)) return refusal();
+  const shop = isRow(data.shopapi)
+    ? {
+        success: data.shopapi.success === true,
+        row: data.shopapi.row ?? null,
+        successmsg: text(data.shopapi.successmsg),
+        errormsg: text(data.shopapi.errormsg),
+      }
+    : null;
+  return {
+    success: data.success === true,
+    msg: text(data.msg),
+    row: isRow(data.row) ? data.row : null,
+    rows: Array.isArray(data.rows) ? data.rows.filter(isRow) : [],
+    result: scalar(data.result),
+    total: scalar(data.total),
+    Code: text(data.Code),
+    Label: text(data.Label),
+    columns: isRow(data.columns) ? data.columns : null,
+    shopapi: shop,
+  };
+}
+
+/** The rows of a shop-engine list: `shopapi.row.list`, or `shopapi.row` where that is the list. */
+export function shopRows(answer: ServiceAnswer): Row[] {
+  const row = answer.shopapi?.row;
+  if (Array.isArray(row)) return row.filter(isRow);
+  if (isRow(row) && Array.isArray(row.list)) return row.list.filter(isRow);
+  return [];
+}
+
+/** The shop engine's record, when it is one. */
+export function shopRow(answer: ServiceAnswer): Row | null {
+  const row = answer.shopapi?.row;
+  return isRow(row) ? row : null;
+}
+
+/** "1111" as text or number marks a refusal whose `msg` is shown, even with `success` true. */
+export function isRefusalCode(answer: ServiceAnswer): boolean {
+  return answer.Code === '1111';
+}
+
+export interface ServiceClient {
+  readonly endpoints: EndpointTable;
+  /** One GET to the key's path with the fields in order; never rejects. */
+  call(key: EndpointKey, fields: Fields): Promise<CallOutcome>;
+  /** The same, giving a refusal without text for a transport failure. */
+  ask(key: EndpointKey, fields: Fields): Promise<ServiceAnswer>;
+}
+
+export function createServiceClient(http: HttpPort, endpoints: EndpointTable, timeoutMs: number): ServiceClient {
+  async function call(key: EndpointKey, fields: Fields): Promise<CallOutcome> {
+    let outcome;
+    try {
+      outcome = await http.get(endpoints[key], fields, timeoutMs);
+    } catch {
+      // Addresses carry passwords and ID numbers: nothing of the request is logged.
+      return { kind: 'failure', reason: 'network' };
+    }
+    if (outcome.kind === 'failure') return outcome;
+    if (outcome.status < 200 || outcome.status >= 300) {
+      const parsed = parseAnswer(outcome.body);
+      return { kind: 'answer', answer: parsed.success ? refusal() : parsed };
+    }
+    return { kind: 'answer', answer: parseAnswer(outcome.body) };
+  }
+  return {
+    endpoints,
+    call,
+    async ask(key, fields) {
+      const r = await call(key, fields);
+      return r.kind === 'answer' ? r.answer : refusal();
+    },
+  };
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_UPDATE_SERVICE_URL?: string;
+  readonly VITE_WEB_BUILD_URL?: string;
+  readonly VITE_STANDINS?: string;
+}

@@ -1,0 +1,434 @@
+/**
+ * The web adapter: browser APIs, and Capacitor's plugins where one exists, so the same build
+ * runs in a browser and inside a native shell.
+ */
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
+import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showImagePreview } from 'vant';
+import type {
+  BridgeOutcome,
+  DeviceFacts,
+  Fields,
+  HttpOutcome,
+  PayProviderId,
+  PayRequest,
+  PickedFile,
+  Place,
+  Platform,
+  Position,
+  ShareProviderId,
+  ShareRequest,
+  WeChatProfile,
+} from './port';
+import { StorageMissing } from './port';
+import { encodeFields } from './query';
+import type { StandIns } from './standins';
+
+const native = Capacitor.isNativePlatform();
+
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpOutcome> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    const body = await res.text();
+    return { kind: 'answer', status: res.status, body };
+  } catch {
+    return { kind: 'failure', reason: ctrl.signal.aborted ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function createHttp(): Platform['http'] {
+  return {
+    get(url: string, fields: Fields, timeoutMs: number) {
+      const q = encodeFields(fields);
+      return send(q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url, { method: 'GET' }, timeoutMs);
+    },
+    async upload(url: string, file: PickedFile, fileField: string, form: Fields, timeoutMs: number) {
+      const data = new FormData();
+      for (const [k, v] of form) data.append(k, v === null || v === undefined ? '' : String(v));
+      let blob = file.blob;
+      if (!blob) {
+        try {
+          blob = await (await fetch(file.path)).blob();
+        } catch {
+          return { kind: 'failure', reason: 'network' };
+        }
+      }
+      data.append(fileField, blob, file.name);
+      return send(url, { method: 'POST', body: data }, timeoutMs);
+    },
+  };
+}
+
+const PREFIX = 'mall:';
+
+/** Values live in an in-memory mirror, loaded before the first screen, and are written through. */
+function createStorage(): Platform['storage'] {
+  const mirror = new Map<string, unknown>();
+  const persist = (key: string, value: unknown | undefined) => {
+    const text = value === undefined ? undefined : JSON.stringify(value);
+    if (native) {
+      if (text === undefined) void Preferences.remove({ key: PREFIX + key });
+      else void Preferences.set({ key: PREFIX + key, value: text });
+    } else {
+      try {
+        if (text === undefined) window.localStorage.removeItem(PREFIX + key);
+        else window.localStorage.setItem(PREFIX + key, text);
+      } catch {
+        // Private mode or a full store: the mirror still serves this run.
+      }
+    }
+  };
+  return {
+    async ready() {
+      const entries: Array<[string, string | null]> = [];
+      if (native) {
+        const { keys } = await Preferences.keys();
+        for (const k of keys) if (k.startsWith(PREFIX)) entries.push([k, (await Preferences.get({ key: k })).value]);
+      } else {
+        try {
+          for (let i = 0; i < window.localStorage.length; i++) {
+            const k = window.localStorage.key(i)!;
+            if (k.startsWith(PREFIX)) entries.push([k, window.localStorage.getItem(k)]);
+          }
+        } catch {
+          return;
+        }
+      }
+      for (const [k, v] of entries) {
+        if (v === null) continue;
+        try {
+          mirror.set(k.slice(PREFIX.length), JSON.parse(v));
+        } catch {
+          mirror.set(k.slice(PREFIX.length), v);
+        }
+      }
+    },
+    readSync: (key) => mirror.get(key),
+    read: (key) => (mirror.has(key) ? Promise.resolve(mirror.get(key)) : Promise.reject(new StorageMissing(key))),
+    write(key, value) {
+      mirror.set(key, value);
+      persist(key, value);
+    },
+    clear() {
+      for (const k of [...mirror.keys()]) persist(k, undefined);
+      mirror.clear();
+    },
+  };
+}
+
+function createFeedback(): Platform['feedback'] {
+  let loading: ReturnType<typeof showLoadingToast> | null = null;
+  return {
+    toast(o) {
+      const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
+      showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle', wordBreak: 'break-word' });
+    },
+    hideToast: () => closeToast(),
+    async modal(o) {
+      const options = {
+        title: o.title || undefined,
+        message: o.content ?? '',
+        confirmButtonText: o.confirmText || '确定',
+        cancelButtonText: o.cancelText || '取消',
+        confirmButtonColor: o.confirmColor || '#007aff',
+      };
+      try {
+        if (o.showCancel === false) await showDialog(options);
+        else await showConfirmDialog(options);
+        return { confirm: true, cancel: false };
+      } catch {
+        return { confirm: false, cancel: true };
+      }
+    },
+    showLoading(title) {
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+    },
+    hideLoading() {
+      loading?.close();
+      loading = null;
+    },
+    actionSheet: (items) => actionSheet(items),
+    previewImage(urls, current) {
+      showImagePreview({ images: urls, startPosition: current });
+    },
+  };
+}
+
+let sheetHost: ((items: string[]) => Promise<number | null>) | null = null;
+/** The root component registers the action sheet it draws. */
+export function registerActionSheet(host: (items: string[]) => Promise<number | null>): void {
+  sheetHost = host;
+}
+function actionSheet(items: string[]): Promise<number | null> {
+  return sheetHost ? sheetHost(items) : Promise.resolve(null);
+}
+
+function browserPosition(): Promise<Position | null> {
+  return new Promise((resolve) => {
+    if (!('geolocation' in navigator)) return resolve(null);
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+      () => resolve(null),
+      { timeout: 60000, maximumAge: 60000 },
+    );
+  });
+}
+
+async function devicePosition(): Promise<Position | null> {
+  if (!native) return browserPosition();
+  try {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const p = await Geolocation.getCurrentPosition({ timeout: 60000 });
+    return { longitude: p.coords.longitude, latitude: p.coords.latitude };
+  } catch {
+    return null;
+  }
+}
+
+export interface WebPlatformOptions {
+  standIns: StandIns | null;
+  /** A map service for reverse geocoding and suggestions; absent in the web build. */
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const standIns = options.standIns;
+  let backHandler: (() => void) | null = null;
+  let depth = 0;
+  let suppressPops = 0;
+
+  window.addEventListener('popstate', () => {
+    if (suppressPops > 0) {
+      suppressPops--;
+      return;
+    }
+    // The browser already went back one entry; the navigator decides what that means.
+    depth = Math.max(0, depth - 1);
+    backHandler?.();
+  });
+
+  const history: Platform['history'] = {
+    sync(wanted, topUrl) {
+      const hash = '#' + topUrl;
+      if (depth === 0) {
+        window.history.replaceState({ depth: 1 }, '', hash);
+        depth = 1;
+      }
+      while (depth < wanted) {
+        depth++;
+        window.history.pushState({ depth }, '', hash);
+      }
+      if (depth > wanted) {
+        const n = depth - wanted;
+        depth = wanted;
+        suppressPops++;
+        window.history.go(-n);
+      }
+      window.history.replaceState({ depth }, '', hash);
+    },
+    onBack(h) {
+      backHandler = h;
+      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => h()));
+    },
+  };
+
+  const payment: Platform['payment'] = {
+    async providers(): Promise<PayProviderId[]> {
+      return standIns ? ['wxpay', 'alipay'] : [];
+    },
+    async pay(request: PayRequest): Promise<BridgeOutcome> {
+      if (!standIns) return { result: 'fail', errMsg: '当前环境不支持支付' };
+      const fields: Array<[string, string]> =
+        request.provider === 'wxpay'
+          ? (Object.entries(request.order) as Array<[string, string]>)
+          : [['orderInfo', request.orderInfo]];
+      const pick = await standIns.ask({ title: `支付：${request.provider}`, fields });
+      if (pick.outcome === 'success') return { result: 'success' };
+      if (pick.outcome === 'cancel') return { result: 'cancel' };
+      return { result: 'fail', errMsg: 'requestPayment:fail' };
+    },
+  };
+
+  const wechat: Platform['wechat'] = {
+    async login() {
+      if (!standIns) return false;
+      const pick = await standIns.ask({ title: '微信登录', fields: [['provider', 'weixin']] });
+      return pick.outcome === 'success';
+    },
+    async profile(): Promise<WeChatProfile | null> {
+      if (!standIns) return null;
+      return standIns.sampleProfile();
+    },
+  };
+
+  const speech: Platform['speech'] = {
+    async recognize() {
+      if (!standIns) return null;
+      const pick = await standIns.ask({ title: '语音识别', fields: [['engine', 'iFly']], textInput: true });
+      return pick.outcome === 'success' ? pick.text : null;
+    },
+  };
+
+  const pictures: Platform['pictures'] = {
+    choose() {
+      return new Promise<PickedFile | null>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.addEventListener('change', () => {
+          const f = input.files?.[0];
+          resolve(f ? { path: URL.createObjectURL(f), name: f.name, blob: f } : null);
+        });
+        input.addEventListener('cancel', () => resolve(null));
+        input.click();
+      });
+    },
+    async saveToGallery(src) {
+      const a = document.createElement('a');
+      a.href = src;
+      a.download = 'picture.png';
+      a.click();
+      return true;
+    },
+  };
+
+  const share: Platform['share'] = {
+    async providers(): Promise<ShareProviderId[] | null> {
+      if (native) return ['weixin', 'qq'];
+      return 'share' in navigator ? ['weixin'] : null;
+    },
+    async share(req: ShareRequest) {
+      try {
+        if (native) {
+          const { Share } = await import('@capacitor/share');
+          await Share.share({ title: req.title, text: req.summary, url: req.href });
+        } else {
+          await navigator.share({ title: req.title, text: req.summary, url: req.href });
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+
+  const location: Platform['location'] = {
+    position: devicePosition,
+    async reverseGeocode() {
+      return null;
+    },
+    async choosePlace(): Promise<Place | null> {
+      return null;
+    },
+    openPlace(place) {
+      // The system's map application takes geo: addresses.
+      window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name)}`;
+    },
+    async suggest() {
+      return [];
+    },
+  };
+
+  const device: Platform['device'] = {
+    async facts(): Promise<DeviceFacts> {
+      let imei = '';
+      let model = navigator.userAgent;
+      let system = /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'iOS' : /Android/.test(navigator.userAgent) ? 'Android' : 'Web';
+      let systemVersion = '';
+      if (native) {
+        try {
+          const { Device } = await import('@capacitor/device');
+          const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+          imei = id.identifier;
+          model = info.model;
+          system = info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem === 'android' ? 'Android' : info.operatingSystem;
+          systemVersion = info.osVersion;
+        } catch {
+          // Facts stay as the browser gives them.
+        }
+      }
+      const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection;
+      return {
+        appid: 'mall.client',
+        version: '5.0.1',
+        versionCode: 501,
+        imei,
+        model,
+        system,
+        systemVersion,
+        networkType: conn?.effectiveType ?? 'unknown',
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+      };
+    },
+    async lockOrientation(o) {
+      try {
+        if (native) {
+          const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+          await ScreenOrientation.lock({ orientation: o });
+        } else {
+          const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+          await so.lock?.(o);
+        }
+      } catch {
+        // Browsers outside full screen refuse the lock; the layout is portrait anyway.
+      }
+    },
+    openBrowser(url) {
+      if (native) void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
+      else window.open(url, '_blank', 'noopener');
+    },
+    async setClipboard(text) {
+      try {
+        if (native) {
+          const { Clipboard } = await import('@capacitor/clipboard');
+          await Clipboard.write({ string: text });
+        } else {
+          await navigator.clipboard.writeText(text);
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    call(n) {
+      window.location.href = 'tel:' + encodeURIComponent(n);
+    },
+    exitApp() {
+      if (native) void import('@capacitor/app').then(({ App }) => App.exitApp());
+    },
+    pageAddress: () => window.location.href,
+    setPageAddress(url) {
+      window.location.href = url;
+    },
+  };
+
+  const clock: Platform['clock'] = {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (id) => window.clearTimeout(id),
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    clearInterval: (id) => window.clearInterval(id),
+  };
+
+  return {
+    http: createHttp(),
+    storage: createStorage(),
+    feedback: createFeedback(),
+    payment,
+    wechat,
+    location,
+    speech,
+    pictures,
+    share,
+    device,
+    clock,
+    history,
+  };
+}
