@@ -1,0 +1,185 @@
+import { describe, it, expect } from 'vitest';
+import { mountApp } from '../test/harness';
+import { scriptService, sentCalls } from '../test/service-script';
+import { avatarAddress, getShopUsers, getUsers, hasPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import { createFakePlatform } from '../platform/fake';
+import { subscribeFire, emitFireAndBack } from './fire';
+
+const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000' };
+
+async function app(start = '/pages/mobile.shop/b2cmyorder/b2cmyorder') {
+  const a = await mountApp({ start: '/pages/mobile.shop/b2chome/b2chome' });
+  await a.ctx.nav.push(start);
+  await a.settle();
+  return a;
+}
+
+describe('getUsers', () => {
+  it('sends the stored id with a nonce and gives the member', async () => {
+    const a = await app();
+    a.platform.storage.write('MemberID', 'm-1');
+    scriptService(a.platform, { 'loginurl:getMemberBySession': { success: true, row: MEMBER } });
+    expect(await getUsers(a.ctx)).toEqual(MEMBER);
+    const [call] = sentCalls(a.platform);
+    expect(call.fields).toEqual([
+      ['MemberID', 'm-1'],
+      ['PostType', 'getMemberBySession'],
+      ['noncestr', a.platform.clock.now()],
+    ]);
+  });
+
+  it('on a fresh install sends an empty id; a refusal gives nothing and shows nothing', async () => {
+    const a = await app();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': { success: false, msg: '无此会员' } });
+    expect(await getUsers(a.ctx)).toBeNull();
+    expect(sentCalls(a.platform)[0].get('MemberID')).toBe('');
+    expect(a.platform.feedback.toasts).toEqual([]);
+    expect(a.paths()).toHaveLength(2);
+  });
+
+  it('with no network shows "登录已过期" and ends at the sign-in screen', async () => {
+    const a = await app();
+    scriptService(a.platform, { loginurl: { fail: 'network' } });
+    expect(await getUsers(a.ctx)).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('getShopUsers', () => {
+  it.each([
+    ['a shop user', { json: { success: true, shopapi: { success: true, row: { id: 7, credit2: '3.50' } } } }, { id: 7, credit2: '3.50' }],
+    ['a refused shop level', { json: { success: true, shopapi: { success: false, row: null } } }, null],
+    ['no shop level', { json: { success: true } }, null],
+    ['no network', { fail: 'network' as const }, null],
+  ])('gives %s', async (_n, answer, expected) => {
+    const a = await app();
+    a.platform.storage.write('ShopUserID', '7');
+    scriptService(a.platform, { 'loginurl:getMemberBySession': { success: true, row: MEMBER }, 'shopuserinfo:getmemberbysession': answer });
+    expect(await getShopUsers(a.ctx)).toEqual(expected);
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([]);
+    const calls = sentCalls(a.platform);
+    expect(calls.map((c) => `${c.key}:${c.postType}`)).toEqual(['loginurl:getMemberBySession', 'shopuserinfo:getmemberbysession']);
+    expect(calls[1].names).toEqual(['ShopUserID', 'PostType', 'noncestr']);
+  });
+
+  it.each([[''], [null], ['null'], [undefined]])('sends a member whose phone is %j to the sign-in screen', async (phone) => {
+    const a = await app();
+    scriptService(a.platform, {
+      'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: phone } },
+      'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 7 } } },
+    });
+    expect(await getShopUsers(a.ctx)).toEqual({ id: 7 });
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('SessionExpiredPrompt', () => {
+  const cases: Array<[string, 'modal' | 'notSignedIn', string, boolean, string[]]> = [
+    ['modal, 登录', 'modal', '登录已过期', true, ['pages/login/login']],
+    ['modal, cancel', 'modal', '登录已过期', false, ['pages/mobile.shop/b2chome/b2chome', 'pages/mobile.shop/b2cmyorder/b2cmyorder']],
+    ['not signed in, 登录', 'notSignedIn', '您未登录，请先登录后操作', true, ['pages/login/login']],
+    ['not signed in, cancel', 'notSignedIn', '您未登录，请先登录后操作', false, ['pages/mobile.shop/b2chome/b2chome', 'pages/mobile.shop/b2cmyorder/b2cmyorder']],
+  ];
+  it.each(cases)('%s', async (_n, form, content, confirm, stack) => {
+    const a = await app();
+    const shown = SessionExpiredPrompt[form](a.ctx);
+    const m = a.platform.feedback.openModal()!;
+    expect(m).toMatchObject({ content, confirmText: '登录', showCancel: true });
+    expect(m.title).toBeUndefined();
+    m.resolve(confirm);
+    await shown;
+    await a.settle();
+    expect(a.paths()).toEqual(stack);
+  });
+
+  it('toast form restarts at once', async () => {
+    const a = await app();
+    SessionExpiredPrompt.toast(a.ctx);
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+
+  it('signing out clears the store, so a shop action meets the modal', async () => {
+    const a = await app();
+    storeMemberIds(a.platform.storage, 'm-1', 7);
+    signOut(a.ctx);
+    await a.settle();
+    expect(a.platform.storage.data.size).toBe(0);
+    await expect(a.platform.storage.read('ShopUserID')).rejects.toThrow();
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('stored ids', () => {
+  it.each([
+    ['first sign-in with a shop user', undefined, ['m-1', 7], { MemberID: 'm-1', ShopUserID: '7' }],
+    ['first sign-in without one', undefined, ['m-1', undefined], { MemberID: 'm-1' }],
+    ['the same member again keeps the shop user', 'm-1', ['m-1', undefined], { MemberID: 'm-1', ShopUserID: '9' }],
+    ['another member without a shop user gets "-1"', 'm-0', ['m-1', undefined], { MemberID: 'm-1', ShopUserID: '-1' }],
+    ['another member with one gets it', 'm-0', ['m-1', '12'], { MemberID: 'm-1', ShopUserID: '12' }],
+  ] as const)('%s', (_n, before, [id, shop], expected) => {
+    const p = createFakePlatform();
+    if (before) {
+      p.storage.write('MemberID', before);
+      p.storage.write('ShopUserID', '9');
+    }
+    storeMemberIds(p.storage, id, shop);
+    expect(Object.fromEntries(p.storage.data)).toEqual(expected);
+  });
+
+  it.each([
+    ['/UploadFile/a/b.png', 'https://svc.example/UploadFile/a/b.png'],
+    ['/images/x.jpg', 'https://svc.example/images/x.jpg'],
+    ['https:\\/\\/wx.qlogo.cn\\/mmopen\\/abc\\/132', 'https://wx.qlogo.cn/mmopen/abc/132'],
+    ['', ''],
+    [null, ''],
+  ])('the avatar of %j is %j', (w, addr) => expect(avatarAddress(w, 'https://svc.example')).toBe(addr));
+
+  it.each([
+    [{ MemberPhone: '138' }, true],
+    [{ MemberPhone: 'null' }, false],
+    [{ MemberPhone: ' ' }, false],
+    [{}, false],
+    [null, false],
+  ])('hasPhone(%j) is %j', (m, r) => expect(hasPhone(m)).toBe(r));
+});
+
+describe('"fire"', () => {
+  it('runs the listeners of both openings once each, then none is left', async () => {
+    const a = await app('/pages/mobile.shop/b2cordersure/b2cordersure');
+    const below = a.top();
+    const got: string[] = [];
+    subscribeFire(a.ctx, below, (v) => got.push(`first:${v}`));
+    await a.ctx.nav.push('/pages/mobile.shop/b2csetting/addressorder/addressorder');
+    await a.settle();
+    await a.ctx.nav.backKey();
+    await a.settle();
+    subscribeFire(a.ctx, below, (v) => got.push(`second:${v}`));
+    await a.ctx.nav.push('/pages/mobile.shop/b2csetting/addressorder/addressorder');
+    await a.settle();
+    await emitFireAndBack(a.ctx, 'row');
+    await a.settle();
+    expect(got).toEqual(['first:row', 'second:row']);
+    expect(a.ctx.eventHub.count('fire')).toBe(0);
+    expect(a.top()).toBe(below);
+    a.ctx.eventHub.emit('fire', 'again');
+    expect(got).toHaveLength(2);
+  });
+
+  it('never runs a listener of a screen that has unloaded', async () => {
+    const a = await app('/pages/mobile.shop/b2cordersure/b2cordersure');
+    const got: unknown[] = [];
+    subscribeFire(a.ctx, a.top(), (v) => got.push(v));
+    await a.ctx.nav.back();
+    await a.settle();
+    a.ctx.eventHub.emit('fire', 'late');
+    expect(got).toEqual([]);
+    expect(a.ctx.eventHub.count('fire')).toBe(0);
+  });
+});

@@ -1,0 +1,65 @@
+/** Service fields arrive as numbers or as texts; arithmetic and comparisons use these. */
+
+/** A number from a number or a numeric text; anything else is 0. */
+export function toNum(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  return 0;
+}
+
+/** A text for display: null and undefined are empty. */
+export function toText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** Ids and flags given as "number or text" compare loosely. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return toText(a) === toText(b);
+}
+
+/** Money in integer cents, so sums never drift. */
+export function toCents(v: unknown): number {
+  const n = toNum(v);
+  // Work from the decimal text, so 1.005 is 101 cents and not 100.49999….
+  const m = /^(-?)(\d+)(?:\.(\d*))?$/.exec(String(n).includes('e') ? n.toFixed(6) : String(n));
+  if (!m) return Math.round(n * 100);
+  const frac = (m[3] ?? '').padEnd(3, '0');
+  const cents = parseInt(m[2], 10) * 100 + parseInt(frac.slice(0, 2), 10) + (parseInt(frac[2], 10) >= 5 ? 1 : 0);
+  return m[1] === '-' ? -cents : cents;
+}
+
+/** Cents shown with two decimals: 1234 → "12.34". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** A service amount shown with two decimals. */
+export function money(v: unknown): string {
+  return centsText(toCents(v));
+}
+
+/** Versions compare segment by segment as numbers: 1.1.10 is newer than 1.1.9. */
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a).split('.');
+  const pb = String(b).split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = parseInt(pa[i] ?? '0', 10) || 0;
+    const y = parseInt(pb[i] ?? '0', 10) || 0;
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The phone's local year ("the current year" of annual memberships). */
+export function localYear(nowMs: number): number {
+  return new Date(nowMs).getFullYear();
+}
