@@ -11,6 +11,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',
