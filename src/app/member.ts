@@ -113,12 +113,20 @@ function memberQuery(ctx: AppContext): ReadonlyArray<readonly [string, unknown]>
 
 /** The member of the stored id; null when the service does not answer with success. */
 export async function getUsers(ctx: AppContext): Promise<Member | null> {
+  return (await lookUpMember(ctx)).member;
+}
+
+/**
+ * `getUsers` that also tells a transport failure apart: the sign-in restart is then under way,
+ * so the caller must not move on as if nobody were signed in.
+ */
+export async function lookUpMember(ctx: AppContext): Promise<{ member: Member | null; failed: boolean }> {
   const r = await ctx.service.call('loginurl', memberQuery(ctx));
   if (r.kind === 'failure') {
     SessionExpiredPrompt.toast(ctx);
-    return null;
+    return { member: null, failed: true };
   }
-  return r.answer.success && r.answer.row ? (r.answer.row as Member) : null;
+  return { member: r.answer.success && r.answer.row ? (r.answer.row as Member) : null, failed: false };
 }
 
 /**

@@ -28,6 +28,10 @@ export interface ServiceAnswer {
   columns: Row | null;
   /** The shop engine's level; null when the answer has none. */
   shopapi: ShopLevel | null;
+  /** The shop levels of an answer that brings several lists at once (`shopapi` is then a list). */
+  shopapiParts?: ShopLevel[];
+  /** `row` when the service sends it as a list (the shop home's second menu row). */
+  rowList?: Row[];
 }
 
 export type ShopAnswer = ServiceAnswer;
@@ -85,14 +89,15 @@ export function parseAnswer(body: string): ServiceAnswer {
     }
   }
   if (!isRow(data)) return refusal();
-  const shop = isRow(data.shopapi)
-    ? {
-        success: data.shopapi.success === true,
-        row: data.shopapi.row ?? null,
-        successmsg: text(data.shopapi.successmsg),
-        errormsg: text(data.shopapi.errormsg),
-      }
-    : null;
+  const level = (v: Row): ShopLevel => ({
+    success: v.success === true,
+    row: v.row ?? null,
+    successmsg: text(v.successmsg),
+    errormsg: text(v.errormsg),
+  });
+  const shop = isRow(data.shopapi) ? level(data.shopapi) : null;
+  // Each part keeps its place: a malformed one reads as a refusal.
+  const parts = Array.isArray(data.shopapi) ? { shopapiParts: data.shopapi.map((v) => level(isRow(v) ? v : {})) } : {};
   return {
     success: data.success === true,
     msg: text(data.msg),
@@ -104,6 +109,8 @@ export function parseAnswer(body: string): ServiceAnswer {
     Label: text(data.Label),
     columns: isRow(data.columns) ? data.columns : null,
     shopapi: shop,
+    ...parts,
+    ...(Array.isArray(data.row) ? { rowList: data.row.filter(isRow) } : {}),
   };
 }
 

@@ -15,6 +15,7 @@ import type {
   Place,
   Platform,
   Position,
+  ShareFailure,
   ShareProviderId,
   ShareRequest,
   TimerId,
@@ -222,7 +223,7 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   payment: Platform['payment'] & { requests: PayRequest[]; outcome: BridgeOutcome; installed: PayProviderId[] };
   wechat: Platform['wechat'] & { loginOk: boolean; profileValue: WeChatProfile | null };
-  share: Platform['share'] & { requests: ShareRequest[]; installed: ShareProviderId[] | null };
+  share: Platform['share'] & { requests: ShareRequest[]; installed: ShareProviderId[] | null; failure: string | null };
   device: Platform['device'] & {
     factsValue: DeviceFacts;
     opened: string[];
@@ -262,10 +263,12 @@ export function createFakePlatform(): FakePlatform {
   const share = {
     requests: [] as ShareRequest[],
     installed: ['weixin', 'qq'] as ShareProviderId[] | null,
+    /** When set, every share fails with this text. */
+    failure: null as string | null,
     providers: () => Promise.resolve(share.installed ? [...share.installed] : null),
-    share(request: ShareRequest): Promise<boolean> {
+    share(request: ShareRequest): Promise<boolean | ShareFailure> {
       share.requests.push(request);
-      return Promise.resolve(true);
+      return Promise.resolve(share.failure === null ? true : { errMsg: share.failure });
     },
   };
   const device = {

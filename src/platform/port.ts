@@ -166,9 +166,15 @@ export interface ShareRequest {
   imageUrl?: string;
 }
 
+/** A share the platform could not make, with the platform's own text. */
+export interface ShareFailure {
+  errMsg: string;
+}
+
 export interface SharePort {
   providers(): Promise<ShareProviderId[] | null>;
-  share(request: ShareRequest): Promise<boolean>;
+  /** true when shared; false or the failure's text when not. */
+  share(request: ShareRequest): Promise<boolean | ShareFailure>;
 }
 
 export interface DeviceFacts {

@@ -4,10 +4,6 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
-import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showImagePreview } from 'vant';
 import type {
   BridgeOutcome,
   DeviceFacts,
@@ -123,40 +119,29 @@ function createStorage(): Platform['storage'] {
   };
 }
 
+/** The kit's toast and dialog code loads on first use, to keep the entry script small. */
 function createFeedback(): Platform['feedback'] {
-  let loading: ReturnType<typeof showLoadingToast> | null = null;
+  const kit = () => import('./web-feedback');
+  let loadingShown = false;
   return {
     toast(o) {
-      const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle', wordBreak: 'break-word' });
+      void kit().then((k) => k.toast(o));
     },
-    hideToast: () => closeToast(),
-    async modal(o) {
-      const options = {
-        title: o.title || undefined,
-        message: o.content ?? '',
-        confirmButtonText: o.confirmText || '确定',
-        cancelButtonText: o.cancelText || '取消',
-        confirmButtonColor: o.confirmColor || '#007aff',
-      };
-      try {
-        if (o.showCancel === false) await showDialog(options);
-        else await showConfirmDialog(options);
-        return { confirm: true, cancel: false };
-      } catch {
-        return { confirm: false, cancel: true };
-      }
+    hideToast() {
+      void kit().then((k) => k.hideToast());
     },
+    modal: (o) => kit().then((k) => k.modal(o)),
     showLoading(title) {
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+      loadingShown = true;
+      void kit().then((k) => loadingShown && k.showLoading(title));
     },
     hideLoading() {
-      loading?.close();
-      loading = null;
+      loadingShown = false;
+      void kit().then((k) => k.hideLoading());
     },
     actionSheet: (items) => actionSheet(items),
     previewImage(urls, current) {
-      showImagePreview({ images: urls, startPosition: current });
+      void kit().then((k) => k.previewImage(urls, current));
     },
   };
 }
@@ -312,8 +297,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           await navigator.share({ title: req.title, text: req.summary, url: req.href });
         }
         return true;
-      } catch {
-        return false;
+      } catch (err) {
+        return { errMsg: err instanceof Error ? err.message : String(err) };
       }
     },
   };

@@ -1,0 +1,26 @@
+/** Sample members: one fully signed up, one without a phone number and without a shop user. */
+export const members = [
+  {
+    MemberID: 'demo-member-0001',
+    MemberName: 'demo0001',
+    MemberNiCheng: '演示会员',
+    MemberPhone: '13800138000',
+    WTouXiang: '',
+    ShopUserID: 1001,
+    MemberIdentity: 4,
+    AgentProvince: '广东省',
+    sumyj: 128.6,
+  },
+  {
+    MemberID: 'demo-member-0002',
+    MemberName: 'demo0002',
+    MemberNiCheng: '未绑定手机的会员',
+    MemberPhone: null,
+    WTouXiang: '',
+    ShopUserID: -1,
+  },
+];
+
+export const shopUsers = [
+  { id: 1001, mobile: '13800138000', nickname: '演示会员', realname: '', avatar: '', credit1: '100.00', credit2: '88.50', credit2_back: '0.00' },
+];

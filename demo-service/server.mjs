@@ -1,0 +1,262 @@
+/**
+ * A local stand-in for the shopping service: serves the built web app from dist/ and answers the
+ * service paths from sample data held in memory. A tool for trying the app and for the browser
+ * tests; nothing of it ships with the client.
+ */
+import http from 'node:http';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export const FAMILIES = ['publicapi', 'c2capi', 'Api', 'shopapi', 'iglapi', 'shappapi', 'mkapi', 'pickapi'];
+const SERVICE_PATH = new RegExp(`^/(${FAMILIES.join('|')})/([^/]+)\\.ashx$`);
+
+export const UNKNOWN_OPERATION = { success: false, msg: '未知操作' };
+export const UPDATE_OFFER = { isUpdate: true, note: '', iOS: 'https://example.com/ios', Android: 'https://example.com/android' };
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Every file in ops/ is one domain's operations, keyed "<handler>:<PostType>". A key defined
+ * twice is a mistake between domains, so it stops the start.
+ */
+export async function loadOperations(opsDir = path.join(here, 'ops')) {
+  const names = (await readdir(opsDir)).filter((n) => n.endsWith('.mjs') && !n.endsWith('.test.mjs')).sort();
+  const operations = new Map();
+  const setups = [];
+  for (const name of names) {
+    const mod = await import(pathToFileURL(path.join(opsDir, name)).href);
+    for (const [key, fn] of Object.entries(mod.default ?? {})) {
+      if (!/^[^:]+:.+$/.test(key) || typeof fn !== 'function') throw new Error(`ops/${name}: "${key}" is not "<handler>:<PostType>" → function`);
+      if (operations.has(key)) throw new Error(`ops/${name}: "${key}" is already defined in ops/${operations.get(key).file}`);
+      operations.set(key, { fn, file: name });
+    }
+    if (typeof mod.setup === 'function') setups.push(mod.setup);
+  }
+  return { operations, setups };
+}
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.end(body);
+}
+
+function sendJson(res, status, value) {
+  // The service is reached from other origins too, e.g. the Vite dev server.
+  send(res, status, JSON.stringify(value), {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  });
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Form fields in order, and the file parts as { field, filename, type, data }. */
+export function parseMultipart(body, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!m) return null;
+  const delimiter = Buffer.from('--' + (m[1] ?? m[2]).trim());
+  const fields = new URLSearchParams();
+  const files = [];
+  let at = body.indexOf(delimiter);
+  while (at !== -1) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next === -1) break;
+    // Each part: CRLF, headers, CRLF CRLF, content, CRLF before the next delimiter.
+    const part = body.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString('utf8');
+      const data = part.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      if (name !== undefined) {
+        if (filename !== undefined) files.push({ field: name, filename, type: type ?? 'application/octet-stream', data: Buffer.from(data) });
+        else fields.append(name, data.toString('utf8'));
+      }
+    }
+    at = next;
+  }
+  return { fields, files };
+}
+
+/**
+ * Starts a demo service. `port` 0 takes a free one. Returns the listening server, its address,
+ * the instance's state (ops may change it) and close().
+ */
+export async function createDemoServer({
+  port = 8080,
+  host = '127.0.0.1',
+  distDir = path.join(here, '..', 'dist'),
+  offerUpdate = false,
+  opsDir,
+} = {}) {
+  const { operations, setups } = await loadOperations(opsDir);
+  /** Shared by every op of this instance; `uploads` maps a served path to { type, data }. */
+  const state = { offerUpdate, uploads: new Map(), uploadCount: 0 };
+  for (const setup of setups) setup(state);
+  const gzipped = new Map();
+
+  async function answerService(req, res, handler, url) {
+    let query = url.searchParams;
+    if (req.method === 'POST') {
+      const body = await readBody(req);
+      const form = parseMultipart(body, req.headers['content-type']);
+      if (form) {
+        query = form.fields;
+        req.files = form.files;
+      } else {
+        query = new URLSearchParams([...url.searchParams, ...new URLSearchParams(body.toString('utf8'))]);
+      }
+    } else if (req.method !== 'GET') {
+      return sendJson(res, 405, UNKNOWN_OPERATION);
+    }
+    req.files ??= [];
+    const op = operations.get(`${handler}:${query.get('PostType') ?? ''}`);
+    if (!op) return sendJson(res, 200, UNKNOWN_OPERATION);
+    const answer = await op.fn(query, state, req);
+    if (typeof answer === 'string') return send(res, 200, answer, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+    return sendJson(res, 200, answer ?? UNKNOWN_OPERATION);
+  }
+
+  async function serveFile(req, res, file, cache) {
+    let data = await readFile(file);
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': cache };
+    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && data.length > 1024) {
+      const key = `${file}:${data.length}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(data));
+      data = gzipped.get(key);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': data.length });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  }
+
+  async function isFile(file) {
+    try {
+      return (await stat(file)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  async function answerStatic(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
+    const upload = state.uploads.get(pathname);
+    if (upload) return send(res, 200, upload.data, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
+
+    const root = path.resolve(distDir);
+    const index = path.join(root, 'index.html');
+    let rel;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, 'Bad Request');
+    }
+    const file = path.resolve(root, '.' + rel);
+    if (file !== root && !file.startsWith(root + path.sep)) return send(res, 404, 'Not Found');
+    if (pathname !== '/' && (await isFile(file))) {
+      // Built assets carry a content hash in their names.
+      const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return serveFile(req, res, file, cache);
+    }
+    // A missing file stays missing; any other address is a screen of the app.
+    if (/\.[A-Za-z0-9]+$/.test(rel) && rel !== '/index.html') return send(res, 404, 'Not Found');
+    if (!(await isFile(index))) return send(res, 503, 'The web app is not built yet: run npm run build.', { 'Content-Type': 'text/plain; charset=utf-8' });
+    return serveFile(req, res, index, 'no-cache');
+  }
+
+  async function route(req, res) {
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const service = SERVICE_PATH.exec(url.pathname);
+    if (service) return answerService(req, res, service[2], url);
+    if (url.pathname === '/update') return sendJson(res, 200, state.offerUpdate ? UPDATE_OFFER : { isUpdate: false });
+    if (url.pathname === '/__demo/offer-update') {
+      state.offerUpdate = url.searchParams.get('on') === '1';
+      return sendJson(res, 200, { offerUpdate: state.offerUpdate });
+    }
+    return answerStatic(req, res, url.pathname);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((err) => {
+      if (err?.status === 413) return sendJson(res, 413, { success: false, msg: '文件过大' });
+      console.error(err);
+      if (!res.headersSent) sendJson(res, 500, { success: false, msg: '服务出错' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = server.address().port;
+  return {
+    server,
+    state,
+    port: actual,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actual}/`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const demo = await createDemoServer({
+    port: process.env.PORT ? Number(process.env.PORT) : 8080,
+    host: process.env.HOST || '127.0.0.1',
+    offerUpdate: process.env.DEMO_OFFER_UPDATE === '1',
+  });
+  console.log(`Demo service: ${demo.url}`);
+}

@@ -1,0 +1,67 @@
+/** Shared by the browser tests: the browser, the app's page, and the demo service's switches. */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? '';
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Chromium's flags for a closed network: no background fetches, no updates, no sync. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = { width: 375, height: 812 };
+export const HOME = 'pages/mobile.shop/b2chome/b2chome';
+
+export function launchBrowser() {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!BASE_URL || !executablePath) throw new Error('Run the browser tests through npm run e2e.');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/** Whether the screen of a route is built (else the route opens the placeholder). */
+export function screenBuilt(route) {
+  return existsSync(path.join(root, 'src', `${route}.vue`));
+}
+
+/**
+ * A fresh context (empty storage) with the app opened at its start. `errors` collects uncaught
+ * page errors, which every test expects to stay empty.
+ */
+export async function openApp(browser, { beforeOpen } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await beforeOpen?.(page);
+  await page.goto(BASE_URL);
+  await page.locator('[data-route]:visible').first().waitFor();
+  return { context, page, errors };
+}
+
+/** The route of the screen on top (the only page frame shown). */
+export function visibleFrame(page) {
+  return page.locator('section[data-route]:visible');
+}
+
+export async function visibleRoute(page) {
+  return visibleFrame(page).getAttribute('data-route');
+}
+
+/** Waits until the screen on top is `route`. */
+export async function waitForRoute(page, route) {
+  await page.locator(`section[data-route="${route}"]:visible`).waitFor();
+}
+
+export async function setUpdateOffer(on) {
+  const res = await fetch(new URL(`/__demo/offer-update?on=${on ? 1 : 0}`, BASE_URL));
+  if (!res.ok) throw new Error(`The demo service refused the update switch: ${res.status}`);
+}

@@ -1,0 +1,58 @@
+/**
+ * Runs the browser tests: finds Chromium, starts the demo service on a free port serving dist/,
+ * and runs e2e/*.e2e.mjs with node's test runner.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createDemoServer } from '../demo-service/server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = path.join(here, '..', 'dist');
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) {
+    try {
+      accessSync(set, constants.X_OK);
+      return set;
+    } catch {
+      fail(`CHROMIUM_PATH is set to ${set}, which is not an executable file.`);
+    }
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' });
+    const found = r.status === 0 ? r.stdout.trim().split('\n')[0] : '';
+    if (found) return found;
+  }
+  return null;
+}
+
+const executablePath = findChromium();
+if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
+
+const files = readdirSync(here)
+  .filter((n) => n.endsWith('.e2e.mjs'))
+  .sort()
+  .map((n) => path.join(here, n));
+if (files.length === 0) fail('No browser tests found in e2e/.');
+
+const demo = await createDemoServer({ port: 0, distDir: dist });
+console.log(`Browser tests against ${demo.url} with ${executablePath}`);
+
+// One file at a time: the demo service's switches (the update offer) are shared by all of them.
+const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: demo.url, CHROMIUM_PATH: executablePath },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+const code = await new Promise((resolve) => child.on('exit', (c, s) => resolve(c ?? (s ? 1 : 0))));
+await demo.close();
+process.exit(code);

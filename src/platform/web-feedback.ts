@@ -1,0 +1,46 @@
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
+import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showImagePreview } from 'vant';
+import type { ModalOptions, ModalResult, ToastOptions } from './port';
+
+let loading: ReturnType<typeof showLoadingToast> | null = null;
+
+export function toast(o: ToastOptions): void {
+  const type = o.icon === 'none' ? 'text' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'success';
+  showToast({ message: o.title, type, duration: o.duration ?? 1500, position: o.position ?? 'middle', wordBreak: 'break-word' });
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+export async function modal(o: ModalOptions): Promise<ModalResult> {
+  const options = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText || '确定',
+    cancelButtonText: o.cancelText || '取消',
+    confirmButtonColor: o.confirmColor || '#007aff',
+  };
+  try {
+    if (o.showCancel === false) await showDialog(options);
+    else await showConfirmDialog(options);
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
+export function showLoading(title: string): void {
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+}
+
+export function hideLoading(): void {
+  loading?.close();
+  loading = null;
+}
+
+export function previewImage(urls: string[], current: number): void {
+  showImagePreview({ images: urls, startPosition: current });
+}
