@@ -8,7 +8,7 @@ import { subscribeFire, emitFireAndBack } from './fire';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000' };
 
 async function app(start = '/pages/mobile.shop/b2cmyorder/b2cmyorder') {
-  const a = await mountApp({ start: '/pages/mobile.shop/b2chome/b2chome' });
+  const a = await mountApp({ start: '/pages/mobile.shop/b2chome/b2chome', blankScreens: true });
   await a.ctx.nav.push(start);
   await a.settle();
   return a;

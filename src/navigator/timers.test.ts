@@ -3,7 +3,7 @@ import { mountApp } from '../test/harness';
 import { createPageTimers } from './timers';
 
 async function setup() {
-  const a = await mountApp({ start: '/pages/mobile.shop/b2chome/b2chome' });
+  const a = await mountApp({ start: '/pages/mobile.shop/b2chome/b2chome', blankScreens: true });
   await a.ctx.nav.push('/pages/mobile.shop/b2cmyorder/b2cmyorder');
   await a.settle();
   return { a, page: a.top(), timers: createPageTimers(a.platform.clock, a.top()) };

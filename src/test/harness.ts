@@ -27,7 +27,11 @@ export interface MountOptions {
   load?: (path: string) => Promise<Component>;
   before?: (ctx: AppContext) => void;
   routes?: RouteSource;
+  /** Every screen an empty one: for tests of shared modules that need a live stack only. */
+  blankScreens?: boolean;
 }
+
+const Blank = defineComponent({ render: () => h('div', { class: 'blank-screen' }) });
 
 export async function settle(ctx: AppContext): Promise<void> {
   for (let i = 0; i < 6; i++) {
@@ -40,7 +44,8 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
   const platform = options.platform ?? createFakePlatform();
   const ctx = createAppContext(platform, AppConfig, options.routes);
   options.before?.(ctx);
-  const Root = defineComponent({ render: () => h(AppRoot, { load: options.load }) });
+  const load = options.blankScreens ? async () => Blank : options.load;
+  const Root = defineComponent({ render: () => h(AppRoot, { load }) });
   const wrapper = mount(Root, { global: { provide: { [APP_KEY as symbol]: ctx } }, attachTo: document.body });
   if (options.start) void ctx.nav.restart(options.start);
   await settle(ctx);

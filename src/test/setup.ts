@@ -1,3 +1,4 @@
+import './dom-shim';
 // happy-dom lacks a few browser APIs that Vant touches.
 if (!('ResizeObserver' in globalThis)) {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {

@@ -1,0 +1,66 @@
+import type { Fields } from '../platform/port';
+import { isRow, type Row, type ServiceClient } from './service';
+
+/** A content record of `fixedarticles`: agreements, help pages, rules and notes. */
+export interface Article {
+  ArticleID: string;
+  ArticleTitle: string;
+  ArticleSummary: string;
+  /** HTML: show it through the rich-text view only. */
+  ArticleContent: string;
+  ArticleAuthor: string;
+  ArticleSource: string;
+  HttpUrl: string;
+  /** A relative picture path. */
+  Thumbnail: string;
+  ThumbnailTxt: string;
+  PublishTimeTxt: string;
+  CreateTime: string;
+  CreateTimeTxt: string;
+  ClickRate: string | number;
+  IsSubject: unknown;
+}
+
+const TEXT_FIELDS = [
+  'ArticleID',
+  'ArticleTitle',
+  'ArticleSummary',
+  'ArticleContent',
+  'ArticleAuthor',
+  'ArticleSource',
+  'HttpUrl',
+  'Thumbnail',
+  'ThumbnailTxt',
+  'PublishTimeTxt',
+  'CreateTime',
+  'CreateTimeTxt',
+] as const;
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** An article row of any answer, every text field a text whatever came. */
+export function toArticle(row: Row): Article {
+  const a = {} as Record<(typeof TEXT_FIELDS)[number], string>;
+  for (const k of TEXT_FIELDS) a[k] = text(row[k]);
+  const rate = row.ClickRate;
+  return { ...a, ClickRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : text(rate), IsSubject: row.IsSubject };
+}
+
+/** Screens send the two fields in either order; each screen keeps its own. */
+export type ArticleFieldOrder = 'PostType-first' | 'ArticleID-first';
+
+export function articleFields(articleId: string, order: ArticleFieldOrder): Fields {
+  const postType = ['PostType', 'regAgreement'] as const;
+  const id = ['ArticleID', articleId] as const;
+  return order === 'PostType-first' ? [postType, id] : [id, postType];
+}
+
+/** The article with that id, or null when the answer is not a success or holds no article. */
+export async function fetchArticle(service: ServiceClient, articleId: string, order: ArticleFieldOrder): Promise<Article | null> {
+  const answer = await service.ask('fixedarticles', articleFields(articleId, order));
+  return answer.success && isRow(answer.row) ? toArticle(answer.row) : null;
+}

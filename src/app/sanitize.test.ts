@@ -1,0 +1,70 @@
+import { describe, it, expect } from 'vitest';
+import { plainColour, sanitizeHtml, sanitizeStyle } from './sanitize';
+
+describe('service HTML', () => {
+  it.each([
+    ['a script tag', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['onerror on a picture', '<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a javascript: link with blanks and case', '<a href=" JaVa\tScript:alert(1)">x</a>', '<a>x</a>'],
+    ['a data: picture', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['svg with onload', '<svg onload="alert(1)"><circle r="1"></circle></svg><p>b</p>', '<p>b</p>'],
+    ['a style with url()', '<p style="background:url(javascript:alert(1))">c</p>', '<p>c</p>'],
+    ['a style with expression()', '<p style="color: expression(alert(1))">c</p>', '<p>c</p>'],
+    ['a style with a layout declaration', '<p style="color:red;position:fixed">c</p>', '<p>c</p>'],
+    ['a style tag', '<style>body{display:none}</style><p>d</p>', '<p>d</p>'],
+    ['an iframe', '<iframe srcdoc="<script>alert(1)</script>"></iframe><p>e</p>', '<p>e</p>'],
+    ['a form, keeping its text', '<form action="https://evil.example">go</form>', 'go'],
+    ['an input', '<input name="pw" value="x">', ''],
+    ['a button, keeping its text', '<button formaction="https://evil.example">go</button>', 'go'],
+    ['an object', '<object data="https://evil.example/x.swf"></object>', ''],
+    ['a data- attribute that could become a source', '<img data-lazy="javascript:alert(1)">', '<img>'],
+    ['a srcset', '<img srcset="data:image/png;base64,AAAA 1x">', '<img>'],
+  ])('removes %s', (_n, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['paragraphs and bold', '<p>一<b>二</b></p>'],
+    ['a web picture', '<img src="http://img.example/a.jpg">'],
+    ['a relative picture', '<img src="/upload/a.jpg">'],
+    ['a web link', '<a href="https://shop.example/x">x</a>'],
+    ['a coloured span', '<span style="color: #ff0000;">红</span>'],
+    ['a background colour', '<div style="background-color: rgb(255, 0, 0)">x</div>'],
+  ])('keeps %s', (_n, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([null, undefined, 12, {}])('gives the empty text for %s', (v) => {
+    expect(sanitizeHtml(v)).toBe('');
+  });
+});
+
+describe('style texts and colours', () => {
+  it.each([
+    ['background: #16c309;', 'background: #16c309;'],
+    ['color:red', 'color:red'],
+    ['background-color: rgba(0,0,0,.5); color: #fff', 'background-color: rgba(0,0,0,.5); color: #fff'],
+    ['background: url(https://x.example/a.png)', ''],
+    ['background: #fff url(a.png)', ''],
+    ['color: red; width: 100%', ''],
+    ['color: red !important', ''],
+    ['width: expression(alert(1))', ''],
+    ['color: \\72 ed', ''],
+    ['', ''],
+  ])('"%s" → "%s"', (text, kept) => {
+    expect(sanitizeStyle(text)).toBe(kept);
+  });
+
+  it.each([
+    ['#f60', '#f60'],
+    [' #FF6600 ', '#FF6600'],
+    ['hsl(120, 50%, 50%)', 'hsl(120, 50%, 50%)'],
+    ['red;position:fixed', ''],
+    ['url(x)', ''],
+    [null, ''],
+  ])('colour %s → "%s"', (value, kept) => {
+    expect(plainColour(value)).toBe(kept);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * The one way service HTML reaches the screen. Nothing in it may run: no scripts, no event
+ * handlers, no `javascript:` or `data:` addresses, no frames or forms, and a style attribute
+ * only when it is a plain colour or background declaration.
+ *
+ * Text written by members (forum comments, questions to the robot) never comes here: screens
+ * show it with `{{ }}` interpolation, which prints markup as text.
+ */
+import DOMPurify from 'dompurify';
+
+/** Schemes a link or picture may use; relative addresses pass too. */
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+const URI_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc', 'xlink:href']);
+
+function keepOrDrop(data: { attrName: string; attrValue: string; keepAttr: boolean }): void {
+  const name = data.attrName.toLowerCase();
+  if (name === 'style') {
+    const style = sanitizeStyle(data.attrValue);
+    if (style === '') data.keepAttr = false;
+    else data.attrValue = style;
+    return;
+  }
+  // The library lets data: through on pictures; nothing here needs it.
+  if (URI_ATTRIBUTES.has(name) && /^data:/i.test(data.attrValue.replace(/[\p{Cc}\s]/gu, ''))) data.keepAttr = false;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** Made on first use, once the document exists. */
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify();
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => keepOrDrop(data));
+  }
+  return purifier;
+}
+
+const CONFIG = {
+  USE_PROFILES: { html: true },
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_DATA_ATTR: false,
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['srcset'],
+};
+
+/** Service HTML made safe to show; anything not a text becomes the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return getPurifier().sanitize(html, CONFIG);
+}
+
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\(\s*[0-9.,%\s/deg+-]*\))$/i;
+const STYLE_PROPERTIES = new Set(['color', 'background', 'background-color']);
+
+/** A colour value ("#16c309", "red", "rgb(0,0,0)"); the empty text when it is anything else. */
+export function plainColour(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const v = value.trim();
+  return COLOUR.test(v) ? v : '';
+}
+
+/**
+ * A style text kept only when every declaration in it is a colour or background colour
+ * ("background: #16c309;"); the empty text otherwise, so no address or expression gets in.
+ */
+export function sanitizeStyle(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const declarations = text
+    .split(';')
+    .map((d) => d.trim())
+    .filter((d) => d !== '');
+  if (declarations.length === 0) return '';
+  for (const d of declarations) {
+    const colon = d.indexOf(':');
+    if (colon < 0) return '';
+    const property = d.slice(0, colon).trim().toLowerCase();
+    if (!STYLE_PROPERTIES.has(property) || plainColour(d.slice(colon + 1)) === '') return '';
+  }
+  return text.trim();
+}

@@ -1,0 +1,33 @@
+import { describe, it, expect } from 'vitest';
+import { mount } from '@vue/test-utils';
+import RichText from './RichText.vue';
+
+describe('rich text', () => {
+  it('shows only the sanitised HTML', () => {
+    const w = mount(RichText, { props: { html: '<p onclick="x()">一</p><script>alert(1)</script>' } });
+    expect(w.find('.rich-text').element.innerHTML).toBe('<p>一</p>');
+  });
+
+  it('checks what prepare brings, and transforms only the safe text', () => {
+    const w = mount(RichText, {
+      props: {
+        html: '<img data-lazy="https://img.example/a.jpg"><img data-lazy="data:image/png;base64,AA">',
+        prepare: (h: string) => h.replace(/data-lazy/g, 'src'),
+        transform: (h: string) => h.replace(/<img/gi, '<img style="width:100%"'),
+      },
+    });
+    expect(w.find('.rich-text').element.innerHTML).toBe('<img style="width:100%" src="https://img.example/a.jpg"><img style="width:100%">');
+  });
+
+  it('a tap on a link does not leave the app', () => {
+    const w = mount(RichText, { props: { html: '<a href="https://shop.example/x"><b>去</b></a>' }, attachTo: document.body });
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+    w.find('b').element.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    w.unmount();
+  });
+
+  it.each([null, undefined, 3])('shows nothing for %s', (html) => {
+    expect(mount(RichText, { props: { html } }).find('.rich-text').element.innerHTML).toBe('');
+  });
+});
