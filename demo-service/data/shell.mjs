@@ -22,5 +22,5 @@ export const members = [
 ];
 
 export const shopUsers = [
-  { id: 1001, mobile: '13800138000', nickname: '演示会员', realname: '', avatar: '', credit1: '100.00', credit2: '88.50', credit2_back: '0.00' },
+  { id: 1001, mobile: '13800138000', nickname: '演示会员', realname: '', avatar: '', credit1: '100.00', credit2: '5000.00', credit2_back: '0.00' },
 ];

@@ -4,7 +4,7 @@
  * it should keep and keep those it should drop. This makes the base getter ask the subclass.
  * Loaded by the test setup, before anything sanitises.
  */
-const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+const base = typeof Node === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
 if (base?.get && document.createElement('p').nodeName === 'P' && base.get.call(document.createElement('p')) === '') {
   Object.defineProperty(Node.prototype, 'nodeName', {
     configurable: true,
