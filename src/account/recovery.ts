@@ -1,0 +1,31 @@
+import type { AppContext } from '../app/context';
+import { withLoading } from '../app/busy';
+import { LOGIN_PATH } from '../app/member';
+
+export interface RecoveryForm {
+  MemberPhone: string;
+  code: string;
+  MemberPwd: string;
+  CifMemberPwd: string;
+}
+
+/**
+ * A new password for the owner of the number. Only the two passwords are compared here: the
+ * service checks the code and judges the rest, and a refusal shows nothing.
+ */
+export async function resetPassword(ctx: AppContext, form: RecoveryForm): Promise<void> {
+  const { feedback } = ctx.platform;
+  if (form.MemberPwd !== form.CifMemberPwd) {
+    feedback.toast({ title: '两次密码不一致', icon: 'none', duration: 1500 });
+    return;
+  }
+  const r = await withLoading(feedback, '正在提交数据', () =>
+    ctx.service.call('loginurl', [
+      ['MemberPhone', form.MemberPhone],
+      ['MemberPwd', form.MemberPwd],
+      ['PostType', 'updatepwd'],
+      ['code', form.code],
+    ]),
+  );
+  if (r.kind === 'answer' && r.answer.success) void ctx.nav.push(LOGIN_PATH);
+}
