@@ -1,0 +1,120 @@
+/**
+ * The shop home: menus, banners, the activity and notice pictures, notices, groups, categories,
+ * the recommendation and flash-sale strips, the goods list pages, the version row and the maker
+ * gate. DEMO_APP_VERSION offers another version; DEMO_NOTICE_PICTURE=1 gives the notice picture.
+ */
+import {
+  activityPicture,
+  appVersion,
+  banners,
+  categories,
+  groups,
+  makerReferralCodes,
+  makerReferrers,
+  menuRow1,
+  menuRow2,
+  noticePicture,
+  notices,
+  shopGoods,
+} from '../data/home.mjs';
+
+export function setup(state) {
+  state.shopGoods = structuredClone(shopGoods);
+  state.appVersion = { ...appVersion, Version: process.env.DEMO_APP_VERSION || appVersion.Version };
+  state.noticePicture = process.env.DEMO_NOTICE_PICTURE === '1';
+  state.makerReferrers = { ...makerReferrers };
+}
+
+/** Full picture addresses point back at this service. */
+function origin(req) {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+const shop = (row) => ({ success: true, msg: '', shopapi: { success: true, row, successmsg: '', errormsg: '' } });
+
+function compare(a, b, field) {
+  const x = a[field];
+  const y = b[field];
+  const nx = Number(x);
+  const ny = Number(y);
+  if (x !== '' && y !== '' && Number.isFinite(nx) && Number.isFinite(ny)) return nx - ny;
+  return String(x).localeCompare(String(y), 'zh');
+}
+
+/** One page (`amount` from 0, `limit` rows) in the order that `order` and `by` name. */
+export function goodsPage(rows, query) {
+  const order = query.get('order') ?? '';
+  const by = query.get('by') ?? '';
+  const sorted = order && rows.length && order in rows[0] ? [...rows].sort((a, b) => compare(a, b, order)) : [...rows];
+  if (by === 'desc') sorted.reverse();
+  const limit = Math.max(0, Number(query.get('limit') ?? 10) || 0);
+  const amount = Math.max(0, Number(query.get('amount') ?? 0) || 0);
+  return sorted.slice(amount * limit, amount * limit + limit);
+}
+
+function goodsList(rows, query, req) {
+  return { ...shop({ list: goodsPage(rows, query) }), result: origin(req), Label: '' };
+}
+
+export default {
+  'shopapibase:getfirstmenu': () => ({ success: true, msg: '', rows: menuRow1, row: menuRow2 }),
+
+  'c2coperationsharing:getbanner': (query, _state, req) => {
+    const rows = banners[Number(query.get('S_EQUAL_@GuangGaoWeiZhi'))] ?? [];
+    return {
+      success: true,
+      msg: '',
+      rows: rows.map(({ picture, ...b }) => ({ ...b, BannerImage: origin(req) + picture, Images: picture.replace(/^\//, '') })),
+    };
+  },
+
+  'fixedarticles:getb2cfirstactivityimg': (_query, _state, req) => ({
+    success: true,
+    msg: '',
+    row: { ArticleID: 'activity-1', ArticleTitle: '全场满减', ThumbnailTxt: origin(req) + activityPicture },
+  }),
+
+  'fixedarticles:getnoticelist': (_query, state) => ({
+    success: true,
+    msg: '',
+    rows: state.noticePicture ? [{ ArticleID: 'notice-1', ArticleTitle: '商城公告', Thumbnail: noticePicture, IsSubject: 0 }] : [],
+  }),
+
+  'shopsearch:getdayrecommendlist': (query, state, req) => ({
+    ...goodsList(state.shopGoods.filter((g) => g.recommend), query, req),
+    Label: '今日推荐',
+  }),
+
+  'shopsearch:getflashsalelist': (query, state, req) => ({
+    ...goodsList(state.shopGoods.filter((g) => g.flashsale), query, req),
+    Label: '限时抢购',
+  }),
+
+  // `cate` is 0 for all goods, a category id, or a goods' own category name.
+  'shopsearch:getgoodslistbygoodscate': (query, state, req) => {
+    const cate = query.get('cate') ?? '0';
+    const rows = cate === '0' || cate === '' ? state.shopGoods : state.shopGoods.filter((g) => String(g.cate) === cate || g.catename === cate);
+    return goodsList(rows, query, req);
+  },
+
+  'goodscategroy:getgoodsgroupfirst': () => shop(groups),
+  'goodscategroy:getgoodscategroyfirstlist': () => shop(categories),
+  'businessinfo:getnotices': () => shop({ data: notices }),
+
+  'thirdpartyapi:getappversionzh': (_query, state) => ({ success: true, msg: '', row: state.appVersion }),
+
+  'mkbaseapi:hasmakerrecommend': (query, state) => {
+    const id = query.get('MemberID') ?? '';
+    return state.makerReferrers[id] ? { success: true, msg: '' } : { success: false, msg: '未填写推荐人' };
+  },
+
+  'mkbaseapi:updatemakerrecommend': (query, state) => {
+    const id = query.get('MemberID') ?? '';
+    const code = (query.get('MemberTuiJianMa') ?? '').trim();
+    if (!id) return { success: false, msg: '会员不存在' };
+    if (state.makerReferrers[id]) return { success: false, msg: '已填写推荐人，不可更改' };
+    if (!makerReferralCodes.includes(code)) return { success: false, msg: '推荐码或手机号不存在' };
+    state.makerReferrers[id] = code;
+    return { success: true, msg: '提交成功' };
+  },
+};

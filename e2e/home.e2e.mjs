@@ -1,0 +1,106 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openApp, visibleFrame, waitForRoute } from './helpers.mjs';
+
+const SEARCH = 'pages/mobile.shop/b2callshopping/detail/detail';
+const isGoodsPage = (req) => new URL(req.url()).searchParams.get('PostType') === 'getgoodslistbygoodscate';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** Opens the app and waits for the home's first goods page. */
+async function openHome() {
+  let firstPage;
+  const opened = await openApp(browser, {
+    beforeOpen: (p) => {
+      firstPage = p.waitForRequest(isGoodsPage);
+    },
+  });
+  const req = await firstPage;
+  const home = visibleFrame(opened.page);
+  await home.locator('[data-test="goods"]').first().waitFor();
+  return { ...opened, home, firstPage: req };
+}
+
+const titles = (home) => home.locator('[data-test="goods"] .home__card-title').allInnerTexts();
+
+/** A finger drag down from the top of the home: the pull-down gesture. */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) });
+  for (let y = 140; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('shop home', () => {
+  test('shows its menus, banners, strips and goods from the demo service', async () => {
+    const { context, home, errors, firstPage } = await openHome();
+    try {
+      const q = new URL(firstPage.url()).searchParams;
+      assert.deepEqual([q.get('amount'), q.get('limit'), q.get('order'), q.get('by'), q.get('cate')], ['0', '10', '', '', '0']);
+      for (const text of ['美食', '旅游', '数码', '穗禧鲜品', '欣悦购物', '全部商品', '今日推荐', '限时抢购', '全部', '食品']) {
+        await home.getByText(text, { exact: true }).first().waitFor();
+      }
+      assert.equal(await home.locator('.home__banner img').count(), 3);
+      assert.ok((await home.locator('.home__banner img').first().getAttribute('src')).endsWith('/static/demo/home/banner-1.svg'));
+      assert.equal(await home.locator('[data-test="strip-flash"] img').count(), 3);
+      assert.equal(await home.locator('[data-test="goods"]').count(), 10);
+      const picture = home.locator('[data-test="goods"] img').first();
+      assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the goods picture loads');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('pull-down reloads the first page in the next order', async () => {
+    const { context, page, home, errors } = await openHome();
+    try {
+      const before = await titles(home);
+      const next = page.waitForRequest(isGoodsPage);
+      await pullDown(page);
+      const q = new URL((await next).url()).searchParams;
+      assert.deepEqual([q.get('amount'), q.get('order')], ['0', 'minprice']);
+      await page.waitForFunction(
+        (first) => document.querySelector('section[data-route]:not([style*="none"]) [data-test="goods"] .home__card-title')?.textContent !== first,
+        before[0],
+      );
+      assert.equal(await home.locator('[data-test="goods"]').count(), 10);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('reaching the bottom appends the next page', async () => {
+    const { context, page, home, errors } = await openHome();
+    try {
+      const next = page.waitForRequest(isGoodsPage);
+      await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const q = new URL((await next).url()).searchParams;
+      assert.deepEqual([q.get('amount'), q.get('order')], ['1', 'minprice']);
+      await home.locator('[data-test="goods"]').nth(19).waitFor();
+      const all = await titles(home);
+      assert.equal(all.length, 20);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the search input pushes the search screen', async () => {
+    const { context, page, home, errors } = await openHome();
+    try {
+      await home.locator('[data-test="title-search"]').click();
+      await waitForRoute(page, SEARCH);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
