@@ -1,0 +1,103 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openApp, visibleFrame, waitForRoute } from './helpers.mjs';
+
+const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
+const ORDER_BUY = 'pages/mobile.shop/b2corderbuy/b2corderbuy';
+const EVALUATIONS = 'pages/mobile.shop/b2cevaluatelist/b2cevaluatelist';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** The demo's signed-in member with a phone and a shop user, as a finished sign-in leaves storage. */
+function signedIn(page) {
+  return page.addInitScript(() => {
+    window.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
+    window.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
+  });
+}
+
+const isCartAdd = (r) => new URL(r.url()).searchParams.get('PostType') === 'getshoppingcartadd';
+
+describe('goods detail', () => {
+  test('from the home: open a goods, choose an option and a quantity, add to the cart, then buy now', async () => {
+    const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
+    try {
+      const home = visibleFrame(page);
+      const first = home.locator('[data-test="goods"]').first();
+      await first.waitFor();
+      const title = (await first.locator('.home__card-title').innerText()).trim();
+      await first.locator('.home__card-title').click();
+      await waitForRoute(page, DETAIL);
+      const detail = visibleFrame(page);
+      assert.equal((await detail.locator('[data-test="title"]').innerText()).trim(), title);
+      assert.ok(new URL(page.url()).hash.includes('memberfid=demo-member-0001'), 'the home names the viewer as the referrer');
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('mall:MemberFID')), JSON.stringify('demo-member-0001'));
+      await detail.locator('[data-test="spec-row"]').getByText('请选择规格').waitFor();
+
+      // Add to the cart: the second option, two pieces.
+      await detail.locator('[data-test="open-add"]').click();
+      const popup = detail.locator('[data-test="spec-popup"]');
+      await popup.waitFor();
+      const option = popup.locator('[data-test="spec-option"]').nth(1);
+      const optionTitle = (await option.innerText()).trim();
+      await option.click();
+      assert.equal((await popup.locator('[data-test="spec-text"]').innerText()).trim(), `已选 ${optionTitle}`);
+      await popup.locator('.number-box__plus').click();
+      assert.equal((await popup.locator('.number-box__value').innerText()).trim(), '2');
+      const added = page.waitForResponse(isCartAdd);
+      await popup.locator('[data-test="spec-add"]').click();
+      const addAnswer = await added;
+      const addQuery = new URL(addAnswer.url()).searchParams;
+      assert.deepEqual([addQuery.get('ShopUserID'), addQuery.get('total'), addQuery.get('isbuy')], ['1001', '2', null]);
+      assert.equal((await addAnswer.json()).shopapi.success, true);
+      await page.locator('.van-toast').getByText('加入成功').waitFor();
+      await popup.waitFor({ state: 'hidden' });
+      assert.equal((await detail.locator('[data-test="spec-row"]').innerText()).trim(), `已选 ${optionTitle}`);
+
+      // Buy now: the choice was reset by the opening, the quantity kept.
+      await detail.locator('[data-test="open-buy"]').click();
+      await popup.waitFor();
+      assert.equal((await popup.locator('[data-test="spec-text"]').innerText()).trim(), '请选择规格');
+      await popup.locator('[data-test="spec-option"]').first().click();
+      const bought = page.waitForResponse(isCartAdd);
+      await popup.locator('[data-test="spec-buy"]').click();
+      const buyAnswer = await bought;
+      assert.equal(new URL(buyAnswer.url()).searchParams.get('isbuy'), '1');
+      const lineId = (await buyAnswer.json()).shopapi.row.id;
+      await waitForRoute(page, ORDER_BUY);
+      assert.ok(new URL(page.url()).hash.endsWith(`${ORDER_BUY}?id=${lineId}`), `the confirmation names cart line ${lineId}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the evaluations of a goods: the first on the detail, all of them paged in the list', async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      const home = visibleFrame(page);
+      // The home's first goods in the service's order has more evaluations than one page.
+      await home.locator('[data-test="goods"] .home__card-title').first().click();
+      await waitForRoute(page, DETAIL);
+      const detail = visibleFrame(page);
+      await detail.getByText('宝贝评价(25)').waitFor();
+      await detail.locator('[data-test="all-evaluations"]').click();
+      await waitForRoute(page, EVALUATIONS);
+      const list = visibleFrame(page);
+      const items = list.locator('[data-test="evaluation"]');
+      await items.nth(19).waitFor();
+      assert.equal(await items.count(), 20);
+      assert.match(await list.locator('[data-test="evaluation-time"]').first().innerText(), /^评价时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      await list.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await items.nth(24).waitFor();
+      assert.equal(await items.count(), 25);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

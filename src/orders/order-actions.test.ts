@@ -1,0 +1,63 @@
+import { describe, it, expect } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { createAppContext } from '../app/context';
+import { scriptService, sentCalls } from '../test/service-script';
+import { askDelete, askReceipt, cancelOrder, cancelReasonText, deleteOrder, finishOrder, showRefusal } from './order-actions';
+
+function setup(answer: object) {
+  const p = createFakePlatform();
+  scriptService(p, { shoporder: answer });
+  return { p, ctx: createAppContext(p) };
+}
+
+const DONE = { success: true, shopapi: { success: true, row: null, successmsg: '' } };
+const REFUSED = { success: true, shopapi: { success: false, row: null, successmsg: '订单状态已改变' } };
+
+describe('the order operations', () => {
+  it.each([
+    ['cancel', (ctx: Parameters<typeof finishOrder>[0]) => cancelOrder(ctx, '1001', 7, '卖家缺货'), [['PostType', 'orderlistordercancel'], ['ShopUserID', '1001'], ['id', '7'], ['remark', '卖家缺货']]],
+    ['receipt', (ctx: Parameters<typeof finishOrder>[0]) => finishOrder(ctx, '1001', 7), [['PostType', 'orderlistfinish'], ['ShopUserID', '1001'], ['id', '7']]],
+    ['delete', (ctx: Parameters<typeof finishOrder>[0]) => deleteOrder(ctx, '1001', '7'), [['PostType', 'orderlistdelete'], ['ShopUserID', '1001'], ['id', '7']]],
+  ])('%s sends its fields in order', async (_n, run, fields) => {
+    const { p, ctx } = setup(DONE);
+    expect(await run(ctx)).toEqual({ kind: 'done' });
+    expect(sentCalls(p)[0].key).toBe('shoporder');
+    expect(sentCalls(p)[0].fields).toEqual(fields);
+  });
+
+  it.each([
+    ['a refused shop level', REFUSED, { kind: 'refused', message: '订单状态已改变' }],
+    ['a top-level success without the shop level', { success: true }, { kind: 'refused', message: '' }],
+    ['no network', { fail: 'network' }, { kind: 'failed' }],
+  ])('reads %s', async (_n, answer, outcome) => {
+    const { ctx } = setup(answer);
+    expect(await deleteOrder(ctx, '1001', 7)).toEqual(outcome);
+  });
+
+  it('shows a refusal without icon and nothing for no answer or an empty text', () => {
+    const { p, ctx } = setup(DONE);
+    showRefusal(ctx, { kind: 'refused', message: '订单状态已改变' });
+    showRefusal(ctx, { kind: 'refused', message: '' });
+    showRefusal(ctx, { kind: 'failed' });
+    expect(p.feedback.toasts).toEqual([{ title: '订单状态已改变', icon: 'none', duration: 1500 }]);
+  });
+});
+
+describe('the confirmations', () => {
+  it.each([
+    ['receipt', askReceipt, '亲，您的货确定收到了吗？'],
+    ['delete', askDelete, '确定删除该订单吗？'],
+  ])('%s asks "提示" with its text', async (_n, ask, content) => {
+    const { p, ctx } = setup(DONE);
+    const answer = ask(ctx);
+    const modal = p.feedback.openModal()!;
+    expect(modal).toMatchObject({ title: '提示', content, confirmText: '确定', cancelText: '取消' });
+    modal.resolve(false);
+    expect(await answer).toBe(false);
+  });
+});
+
+it('a reason index out of range falls back to the first reason', () => {
+  expect(cancelReasonText(2)).toBe('卖家缺货');
+  expect(cancelReasonText(9)).toBe('我不想买了');
+});

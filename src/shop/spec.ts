@@ -1,0 +1,334 @@
+/**
+ * The spec popup: choose an option and a quantity of a shop goods, then add it to the cart or buy
+ * it now. Every holder keeps its own popup; the holders differ only in the policies below. The
+ * cart holds a variant that changes the option of an existing cart line.
+ */
+import { reactive } from 'vue';
+import type { AppContext } from '../app/context';
+import { createSubmitGuard } from '../app/busy';
+import { queryMemberRaw, readStoredId, hasPhone, SessionExpiredPrompt, StorageKeys } from '../app/member';
+import { isRow, shopRow, type Row } from '../app/service';
+import { toNum, toText } from '../app/values';
+import { routeUrl } from '../navigator/url';
+
+export const ORDER_BUY_PATH = '/pages/mobile.shop/b2corderbuy/b2corderbuy';
+export const CHOOSE_SPEC_TEXT = '请选择规格';
+
+/** One option of a goods, as `getgoodspicker` gives it. */
+export interface ShopGoodsOption {
+  id: string | number;
+  title: string;
+  marketprice: string | number;
+  thumb: string;
+  stock: string | number;
+}
+
+/** Which buttons look the member up before they act. */
+export type SignInCheck = 'add-and-buy' | 'add-only' | 'none';
+
+export interface SpecPopupOptions {
+  /** Closing also resets the choice and the quantity (the shop home); otherwise it only hides. */
+  resetOnClose: boolean;
+  signInCheck: SignInCheck;
+  /** Ask the popup's head at every opening; the goods detail asks it once, when it is created. */
+  headOnOpen: boolean;
+  /** The cart's variant: no quantity, one "确定" that changes the option of a cart line. */
+  cartLine?: boolean;
+}
+
+/** What the cart line shows at once when the cart variant confirms. */
+export interface ShownChoice {
+  optionText: string;
+  price: string;
+  picture: string;
+  optionId: string | number;
+}
+
+export type LineUpdate = 'updated' | 'refused' | 'not-sent';
+
+export interface SpecPopupState {
+  shown: boolean;
+  goodsId: string;
+  name: string;
+  picture: string;
+  price: string;
+  baseimgurl: string;
+  options: ShopGoodsOption[];
+  hasOptions: boolean;
+  optionId: string | number;
+  activeIndex: number;
+  optionText: string;
+  quantity: number;
+  /** The cart line the cart variant edits; empty when none. */
+  lineId: string;
+}
+
+export interface SpecPopup {
+  readonly state: SpecPopupState;
+  readonly options: Readonly<SpecPopupOptions>;
+  /** The holder's resets before it holds a goods (the goods detail at creation). */
+  resetChoice(): void;
+  open(goodsId: string | number): void;
+  /** The cart variant's opening, for one cart line. */
+  openLine(lineId: string | number, goodsId: string | number): void;
+  close(): void;
+  /** Hides without any reset (the home's notice picture takes the slot). */
+  hide(): void;
+  loadHead(goodsId: string | number): Promise<void>;
+  loadOptions(goodsId: string | number): Promise<void>;
+  choose(index: number): void;
+  /** The indexes of the options that get a button: those in stock. */
+  inStock(): number[];
+  addToCart(): Promise<void>;
+  buyNow(): Promise<void>;
+  /** The cart variant's "确定": `total` is the line's own quantity. */
+  confirmLine(total: number, showOnLine: (shown: ShownChoice) => void): Promise<LineUpdate>;
+  /** True while an add, a buy or a line update is in flight. */
+  busy(): boolean;
+}
+
+function toOption(row: Row): ShopGoodsOption {
+  return {
+    id: (row.id as string | number) ?? 0,
+    title: toText(row.title),
+    marketprice: toText(row.marketprice),
+    thumb: toText(row.thumb),
+    stock: toNum(row.stock),
+  };
+}
+
+/** The head's price: the range while the goods has several prices, else its one price. */
+export function headPriceText(row: Row): string {
+  return toNum(row.maxprice) > toNum(row.minprice) ? `${toText(row.minprice)}-${toText(row.maxprice)}` : toText(row.marketprice);
+}
+
+export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): SpecPopup {
+  const state = reactive<SpecPopupState>({
+    shown: false,
+    goodsId: '',
+    name: '',
+    picture: '',
+    price: '0',
+    baseimgurl: '',
+    options: [],
+    hasOptions: false,
+    optionId: 0,
+    activeIndex: -1,
+    optionText: CHOOSE_SPEC_TEXT,
+    quantity: 1,
+    lineId: '',
+  });
+  // One add, buy or line update per tap while its request is in flight.
+  const guard = createSubmitGuard();
+  const { feedback, storage } = ctx.platform;
+
+  function resetChoice(): void {
+    state.activeIndex = -1;
+    state.optionId = 0;
+    state.optionText = CHOOSE_SPEC_TEXT;
+    state.hasOptions = false;
+  }
+
+  function hide(): void {
+    state.shown = false;
+  }
+
+  function close(): void {
+    hide();
+    if (options.cartLine) {
+      resetChoice();
+      state.lineId = '';
+    } else if (options.resetOnClose) {
+      resetChoice();
+      state.quantity = 1;
+    }
+  }
+
+  async function loadHead(goodsId: string | number): Promise<void> {
+    const r = await ctx.service.call('shopsearch', [
+      ['PostType', 'getgoodsdetail'],
+      ['ShopUserID', ''],
+      ['id', goodsId],
+    ]);
+    if (r.kind === 'failure') return;
+    const a = r.answer;
+    if (!a.success) {
+      feedback.toast({ title: a.msg, icon: 'none' });
+      return;
+    }
+    const row = shopRow(a);
+    if (!a.shopapi?.success || !row) return;
+    const base = toText(a.result);
+    state.baseimgurl = base;
+    state.name = toText(row.title);
+    state.goodsId = toText(row.id);
+    state.picture = base + toText(row.thumb);
+    state.price = headPriceText(row);
+  }
+
+  async function loadOptions(goodsId: string | number): Promise<void> {
+    const r = await ctx.service.call('shopsearch', [
+      ['PostType', 'getgoodspicker'],
+      ['ShopUserID', ''],
+      ['id', goodsId],
+    ]);
+    if (r.kind === 'failure') return;
+    const a = r.answer;
+    if (!a.success) {
+      feedback.toast({ title: a.msg, icon: 'none' });
+      return;
+    }
+    const row = shopRow(a);
+    if (!a.shopapi?.success || !row) return;
+    const list = Array.isArray(row.options) ? row.options.filter(isRow).map(toOption) : [];
+    state.options = list;
+    if (list.length > 0) {
+      state.hasOptions = true;
+      state.optionText = CHOOSE_SPEC_TEXT;
+    } else {
+      state.optionText = '';
+    }
+  }
+
+  function open(goodsId: string | number): void {
+    state.shown = true;
+    resetChoice();
+    state.goodsId = toText(goodsId);
+    if (options.headOnOpen) void loadHead(goodsId);
+    void loadOptions(goodsId);
+  }
+
+  function openLine(lineId: string | number, goodsId: string | number): void {
+    state.shown = true;
+    resetChoice();
+    state.lineId = toText(lineId);
+    state.goodsId = toText(goodsId);
+    void loadHead(goodsId);
+    void loadOptions(goodsId);
+  }
+
+  function choose(index: number): void {
+    const option = state.options[index];
+    if (!option) return;
+    state.activeIndex = index;
+    state.optionId = option.id;
+    state.optionText = options.cartLine ? option.title : `已选 ${option.title}`;
+    state.price = toText(option.marketprice);
+    if (option.thumb) state.picture = state.baseimgurl + option.thumb;
+  }
+
+  function inStock(): number[] {
+    return state.options.flatMap((o, i) => (toNum(o.stock) > 0 ? [i] : []));
+  }
+
+  /** A member without a phone number is asked to sign in again; nothing else is shown. */
+  async function signInCheck(): Promise<void> {
+    const memberId = await readStoredId(storage, StorageKeys.MemberID);
+    if (memberId === null) return;
+    const member = await queryMemberRaw(ctx, memberId);
+    if (member && !hasPhone(member)) await SessionExpiredPrompt.modal(ctx);
+  }
+
+  /**
+   * The steps shared by add and buy and by the cart's update: no choice, no stored shop user,
+   * a shop user that is not above 0. Gives the shop user to act for, or null to stop.
+   */
+  async function shopUserToActFor(): Promise<string | null> {
+    if (state.hasOptions && state.activeIndex < 0) {
+      feedback.toast({ title: CHOOSE_SPEC_TEXT, icon: 'none' });
+      return null;
+    }
+    const shopUserId = await readStoredId(storage, StorageKeys.ShopUserID);
+    if (shopUserId === null) {
+      void SessionExpiredPrompt.modal(ctx);
+      return null;
+    }
+    return toNum(shopUserId) > 0 ? shopUserId : null;
+  }
+
+  async function submit(buy: boolean): Promise<void> {
+    await guard.run(async () => {
+      const check = options.signInCheck;
+      if (check === 'add-and-buy' || (check === 'add-only' && !buy)) void signInCheck();
+      const shopUserId = await shopUserToActFor();
+      if (shopUserId === null) return;
+      const fields: Array<[string, unknown]> = [
+        ['PostType', 'getshoppingcartadd'],
+        ['ShopUserID', shopUserId],
+        ['id', state.goodsId],
+        ['optionid', state.optionId],
+        ['total', state.quantity],
+      ];
+      if (buy) fields.push(['isbuy', 1]);
+      const r = await ctx.service.call('shoppingcart', fields);
+      if (r.kind === 'failure') return;
+      const shop = r.answer.shopapi;
+      if (!buy) {
+        if (shop?.success) {
+          close();
+          feedback.toast({ title: '加入成功', icon: 'none', duration: 600 });
+        } else {
+          feedback.toast({ title: '加入失败', icon: 'none', duration: 1000 });
+        }
+        return;
+      }
+      if (shop?.success) {
+        const line = shopRow(r.answer);
+        close();
+        void ctx.nav.push(routeUrl(ORDER_BUY_PATH, { id: toText(line?.id) }));
+      } else if (shop?.errormsg) {
+        feedback.toast({ title: shop.errormsg, icon: 'none', duration: 1000 });
+      }
+    });
+  }
+
+  async function confirmLine(total: number, showOnLine: (shown: ShownChoice) => void): Promise<LineUpdate> {
+    const outcome = await guard.run<LineUpdate>(async () => {
+      if (state.hasOptions && state.activeIndex < 0) {
+        feedback.toast({ title: CHOOSE_SPEC_TEXT, icon: 'none' });
+        return 'not-sent';
+      }
+      showOnLine({ optionText: state.optionText, price: state.price, picture: state.picture, optionId: state.optionId });
+      const shopUserId = await readStoredId(storage, StorageKeys.ShopUserID);
+      if (shopUserId === null) {
+        void SessionExpiredPrompt.modal(ctx);
+        return 'not-sent';
+      }
+      if (!(toNum(shopUserId) > 0)) return 'not-sent';
+      const r = await ctx.service.call('shoppingcart', [
+        ['PostType', 'getshoppingcartupdate'],
+        ['ShopUserID', shopUserId],
+        ['id', state.lineId],
+        ['optionid', state.optionId],
+        ['total', total],
+      ]);
+      if (r.kind === 'failure') return 'refused';
+      if (r.answer.shopapi?.success) {
+        close();
+        feedback.toast({ title: '更新成功', icon: 'none', duration: 600 });
+        return 'updated';
+      }
+      feedback.toast({ title: '更新失败', icon: 'none' });
+      return 'refused';
+    });
+    return outcome ?? 'not-sent';
+  }
+
+  return {
+    state,
+    options,
+    resetChoice,
+    open,
+    openLine,
+    close,
+    hide,
+    loadHead,
+    loadOptions,
+    choose,
+    inStock,
+    addToCart: () => submit(false),
+    buyNow: () => submit(true),
+    confirmLine,
+    busy: () => guard.busy.value,
+  };
+}
