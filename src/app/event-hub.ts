@@ -36,7 +36,7 @@ export class EventHub {
   emit(name: string, value?: unknown): void {
     const list = [...(this.listeners.get(name) ?? [])];
     for (const e of list) {
-      // A listener removed by an earlier one in this emission (or whose screen closed) does not run.
+      // Every listener subscribed at the emission runs once, except those whose screen has closed.
       if (e.page && e.page.state === 'unloaded') continue;
       try {
         e.fn(value);

@@ -48,8 +48,8 @@ function toOutcome(a: ScriptedAnswer): HttpOutcome {
 export class FakeHttp {
   readonly requests: RecordedRequest[] = [];
   private responders: Responder[] = [];
-  /** Requests no responder answered stay pending until released (or fail, when set). */
-  unansweredFails = true;
+  /** Requests no responder answers stay unanswered (so a screen a test merely opens just waits); set to fail them instead. */
+  unansweredFails = false;
 
   /** Later responders win over earlier ones. */
   respond(responder: Responder): void {

@@ -7,3 +7,8 @@ if (!('ResizeObserver' in globalThis)) {
     disconnect(): void {}
   };
 }
+
+// Each test starts with an empty page: screens and their teleported popups go after every test.
+import { afterEach } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+enableAutoUnmount(afterEach);

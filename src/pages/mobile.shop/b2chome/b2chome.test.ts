@@ -308,13 +308,15 @@ describe('the shop home: taps', () => {
     expect(app.paths()).toEqual(['pages/login/login']);
   });
 
-  it('the cart glyph opens nothing yet', async () => {
+  it('the cart glyph opens the spec popup for that goods', async () => {
     const { app, $$, from } = await openHome();
     const since = from();
     $$('[data-test="add"]')[0].click();
     await app.settle();
-    expect(since()).toEqual([]);
+    expect(since().map((c) => c.postType)).toEqual(['getgoodsdetail', 'getgoodspicker']);
+    expect(document.querySelector('[data-test="spec-popup"]')).not.toBeNull();
     expect(app.paths()).toEqual(['pages/mobile.shop/b2chome/b2chome']);
+    app.wrapper.unmount();
   });
 
   it.each([
