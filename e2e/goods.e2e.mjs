@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const ORDER_BUY = 'pages/mobile.shop/b2corderbuy/b2corderbuy';
@@ -11,14 +11,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** The demo's signed-in member with a phone and a shop user, as a finished sign-in leaves storage. */
-function signedIn(page) {
-  return page.addInitScript(() => {
-    window.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
-    window.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
-  });
-}
 
 const isCartAdd = (r) => new URL(r.url()).searchParams.get('PostType') === 'getshoppingcartadd';
 
@@ -69,7 +61,8 @@ describe('goods detail', () => {
       assert.equal(new URL(buyAnswer.url()).searchParams.get('isbuy'), '1');
       const lineId = (await buyAnswer.json()).shopapi.row.id;
       await waitForRoute(page, ORDER_BUY);
-      assert.ok(new URL(page.url()).hash.endsWith(`${ORDER_BUY}?id=${lineId}`), `the confirmation names cart line ${lineId}`);
+      // The address follows the stack once the move has finished.
+      await page.waitForURL((u) => u.hash.endsWith(`${ORDER_BUY}?id=${lineId}`), { timeout: 5000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

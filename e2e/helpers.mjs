@@ -65,3 +65,11 @@ export async function setUpdateOffer(on) {
   const res = await fetch(new URL(`/__demo/offer-update?on=${on ? 1 : 0}`, BASE_URL));
   if (!res.ok) throw new Error(`The demo service refused the update switch: ${res.status}`);
 }
+
+/** The demo's member with a phone and a shop user, stored as a finished sign-in leaves it. */
+export function signedIn(page) {
+  return page.addInitScript(() => {
+    globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
+    globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
+  });
+}

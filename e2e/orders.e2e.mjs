@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenBuilt, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const PERSON_CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
 const ORDERS = 'pages/mobile.shop/b2cmyorder/b2cmyorder';
@@ -14,14 +14,7 @@ after(() => browser?.close());
 
 /** The app with the sample member signed in. */
 function openSignedIn() {
-  return openApp(browser, {
-    beforeOpen: (page) =>
-      // Runs in the page, where the web build keeps its storage under "mall:".
-      page.addInitScript(() => {
-        globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
-        globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
-      }),
-  });
+  return openApp(browser, { beforeOpen: signedIn });
 }
 
 async function openPersonCentre(page) {

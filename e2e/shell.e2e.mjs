@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, launchBrowser, openApp, screenBuilt, setUpdateOffer, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
+import { HOME, launchBrowser, openApp, screenBuilt, setUpdateOffer, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
 
 const TABS = [
   ['主页', HOME],
@@ -44,7 +44,8 @@ describe('app shell', () => {
   });
 
   test('each tab switches to its screen and shows its label selected', async (t) => {
-    const { context, page, errors } = await openApp(browser);
+    // Signed in: the cart and the personal centre send a visitor to the sign-in screen.
+    const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
     try {
       // Away from the home first, so that coming back to it is a switch too.
       for (const i of [1, 2, 3, 4, 0]) {
