@@ -2,8 +2,6 @@
  * The web adapter: browser APIs, and Capacitor's plugins where one exists, so the same build
  * runs in a browser and inside a native shell.
  */
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import type {
   BridgeOutcome,
   DeviceFacts,
@@ -23,7 +21,9 @@ import { StorageMissing } from './port';
 import { encodeFields } from './query';
 import type { StandIns } from './standins';
 
-const native = Capacitor.isNativePlatform();
+// The native shell's bridge defines this global before the app runs; its plugins load only there.
+const native = !!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpOutcome> {
   const ctrl = new AbortController();
@@ -70,8 +70,7 @@ function createStorage(): Platform['storage'] {
   const persist = (key: string, value: unknown | undefined) => {
     const text = value === undefined ? undefined : JSON.stringify(value);
     if (native) {
-      if (text === undefined) void Preferences.remove({ key: PREFIX + key });
-      else void Preferences.set({ key: PREFIX + key, value: text });
+      void preferences().then((p) => (text === undefined ? p.remove({ key: PREFIX + key }) : p.set({ key: PREFIX + key, value: text })));
     } else {
       try {
         if (text === undefined) window.localStorage.removeItem(PREFIX + key);
@@ -85,8 +84,9 @@ function createStorage(): Platform['storage'] {
     async ready() {
       const entries: Array<[string, string | null]> = [];
       if (native) {
-        const { keys } = await Preferences.keys();
-        for (const k of keys) if (k.startsWith(PREFIX)) entries.push([k, (await Preferences.get({ key: k })).value]);
+        const p = await preferences();
+        const { keys } = await p.keys();
+        for (const k of keys) if (k.startsWith(PREFIX)) entries.push([k, (await p.get({ key: k })).value]);
       } else {
         try {
           for (let i = 0; i < window.localStorage.length; i++) {
