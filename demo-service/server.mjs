@@ -157,6 +157,8 @@ export async function createDemoServer({
     const op = operations.get(`${handler}:${query.get('PostType') ?? ''}`);
     if (!op) return sendJson(res, 200, UNKNOWN_OPERATION);
     const answer = await op.fn(query, state, req);
+    // `{ redirect }` sends the browser on, as the service's web authorisation does.
+    if (answer && typeof answer.redirect === 'string') return send(res, 302, '', { Location: answer.redirect, 'Cache-Control': 'no-store' });
     if (typeof answer === 'string') return send(res, 200, answer, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
     return sendJson(res, 200, answer ?? UNKNOWN_OPERATION);
   }

@@ -133,6 +133,20 @@ describe('static files', () => {
 });
 
 describe('operation files', () => {
+  it('an op answering { redirect } sends the browser there', async () => {
+    const ops = await mkdtemp(path.join(tmpdir(), 'demo-ops-'));
+    await writeFile(path.join(ops, 'a.mjs'), "export default { 'login:go': (q) => ({ redirect: '/#/pages/x?code=' + q.get('n') }) };");
+    const demoWithOp = await createDemoServer({ port: 0, distDir: dist, opsDir: ops });
+    try {
+      const res = await fetch(new URL('/publicapi/login.ashx?PostType=go&n=7', demoWithOp.url), { redirect: 'manual' });
+      expect([res.status, res.headers.get('location')]).toEqual([302, '/#/pages/x?code=7']);
+    } finally {
+      await demoWithOp.close();
+      await rm(ops, { recursive: true, force: true });
+    }
+  });
+
+
   it('refuses a key that two files define', async () => {
     const ops = await mkdtemp(path.join(tmpdir(), 'demo-ops-'));
     try {

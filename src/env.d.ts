@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_SERVICE_URL?: string;
   readonly VITE_WEB_BUILD_URL?: string;
   readonly VITE_STANDINS?: string;
+  readonly VITE_DEFAULT_REFERRAL_CODE?: string;
+  readonly VITE_DEFAULT_REFERRER_ID?: string;
 }

@@ -87,7 +87,9 @@ export default {
     accounts(state);
     const m = state.members.find((x) => x.OpenID && x.OpenID === query.get('openid'));
     const user = m && shopUserOf(state, m);
-    return user ? { success: true, msg: '', shopapi: { success: true, row: user, successmsg: '', errormsg: '' } } : refuse('用户不存在');
+    // Both levels, as the sign-in answers fill them: the member in row, the shop user in shopapi.row.
+    if (!user) return refuse('用户不存在');
+    return { success: true, msg: '', row: m, shopapi: { success: true, row: user, successmsg: '', errormsg: '' } };
   },
 
   'login:getVerificationCode': (query, state) => {

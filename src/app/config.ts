@@ -21,6 +21,10 @@ export const AppConfig = {
   /** Address of the web build, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
   standins: setting(env.VITE_STANDINS, 'on') !== 'off',
+  /** Sent by the web build's referral landing when its link carries no referral code. */
+  defaultReferralCode: setting(env.VITE_DEFAULT_REFERRAL_CODE, ''),
+  /** The referrer's member id (a GUID text) of the web build's fresh-food sign-in. */
+  defaultReferrerId: setting(env.VITE_DEFAULT_REFERRER_ID, ''),
 };
 
 export type AppConfigType = typeof AppConfig;
