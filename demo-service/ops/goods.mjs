@@ -8,7 +8,7 @@
  *   goodsid       the goods id (number); optionid the option's id, 0 for a goods without options
  *   title, thumb  the goods title and picture path (relative to the answers' picture base)
  *   marketprice   the price of one piece (text, two decimals): the option's price, else the goods'
- *   productprice  the former price (text); ggprice the option's price (text, "0.00" without option)
+ *   productprice  the former price (text); ggprice the price the confirmation multiplies (the option's, else the goods')
  *   total         the quantity (number); unit the goods unit; optiontitle the option's name or ''
  *   selected      "1" picked for settlement, "0" not
  *   merchid, merchname  the merchant the cart groups the line under
@@ -87,7 +87,7 @@ function addLine(state, query) {
     thumb: row.thumb,
     marketprice: option ? option.marketprice : row.marketprice,
     productprice: row.productprice,
-    ggprice: option ? option.marketprice : '0.00',
+    ggprice: option ? option.marketprice : row.marketprice,
     total,
     unit: row.unit,
     optiontitle: option ? option.title : '',

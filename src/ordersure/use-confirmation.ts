@@ -1,0 +1,156 @@
+/** A confirmation screen's state and steps; the two screens differ in the lines and in `cartid`. */
+import { reactive } from 'vue';
+import { useApp } from '../app/context';
+import { createSubmitGuard, withLoading } from '../app/busy';
+import { subscribeFire } from '../app/fire';
+import { getShopUsers, SessionExpiredPrompt } from '../app/member';
+import { isRow, shopRow } from '../app/service';
+import { centsText, toText } from '../app/values';
+import { onLoad, usePage } from '../navigator/hooks';
+import { OrderScreens } from '../orders/shop-order';
+import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '../address/shop-address';
+import type { CartGroup } from '../cart/cart';
+import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';
+
+export type ConfirmationKind = 'cart' | 'buy';
+
+export interface ConfirmationState {
+  shopUserId: string;
+  groups: CartGroup[];
+  subtotalCents: number;
+  pieces: number;
+  address: TakenAddress | null;
+  /** Empty until the first freight answer. */
+  freight: string;
+  payable: string;
+  remark: string;
+  /** The buy-now line; empty on the cart-line confirmation. */
+  cartId: string;
+}
+
+const KEPT: Record<ConfirmationKind, LinesKept> = { cart: 'picked', buy: 'all' };
+
+export function useConfirmation(kind: ConfirmationKind) {
+  const ctx = useApp();
+  const page = usePage();
+  const { feedback } = ctx.platform;
+  const state = reactive<ConfirmationState>({
+    shopUserId: '',
+    groups: [],
+    subtotalCents: 0,
+    pieces: 0,
+    address: null,
+    freight: '',
+    payable: '',
+    remark: '',
+    cartId: '',
+  });
+  // One order per tap while the request is on its way.
+  const submitting = createSubmitGuard();
+
+  /** `cartid` travels only on the buy-now confirmation, in the place each operation gives it. */
+  const cartField = (): Array<[string, unknown]> => (kind === 'buy' ? [['cartid', state.cartId]] : []);
+
+  async function loadGoods(): Promise<void> {
+    const r = await ctx.service.call('shoppingcart', [['PostType', 'getshoppingcartlist'], ['amount', 0], ['limit', 10000], ...cartField(), ['ShopUserID', state.shopUserId]]);
+    if (r.kind === 'failure') return;
+    if (!r.answer.shopapi?.success) {
+      feedback.toast({ title: r.answer.shopapi?.successmsg ?? '', icon: 'none' });
+      return;
+    }
+    const goods = keptGoods(r.answer, KEPT[kind]);
+    state.groups = goods.groups;
+    state.subtotalCents = goods.subtotalCents;
+    state.pieces = goods.pieces;
+  }
+
+  async function askFreight(addressid: string | number): Promise<void> {
+    const r = await ctx.service.call('shoppingcart', [['PostType', 'ordercreatecaculate'], ['ShopUserID', state.shopUserId], ['addressid', addressid], ...cartField()]);
+    if (r.kind === 'failure' || !r.answer.shopapi?.success) return;
+    const row = shopRow(r.answer);
+    if (!row) return;
+    const f = freightOf(row);
+    state.freight = f.freight;
+    state.payable = f.payable;
+  }
+
+  function take(address: TakenAddress): void {
+    state.address = address;
+    void askFreight(address.addressid);
+  }
+
+  async function loadAddresses(): Promise<void> {
+    const r = await ctx.service.call('shopuserinfo', [['PostType', 'usergetaddresslist'], ['ShopUserID', state.shopUserId]]);
+    if (r.kind === 'failure' || !r.answer.shopapi?.success) return;
+    const defaults = defaultAddresses(r.answer);
+    if (defaults === null) {
+      feedback.toast({ title: '请先完善收获地址信息', icon: 'none' });
+      return;
+    }
+    for (const a of defaults) take(takeAddress(a));
+  }
+
+  onLoad(async (query) => {
+    if (kind === 'buy') state.cartId = query.id ?? '';
+    const user = await getShopUsers(ctx);
+    if (page.state === 'unloaded') return;
+    if (!user) {
+      SessionExpiredPrompt.toast(ctx);
+      return;
+    }
+    state.shopUserId = toText(user.id);
+    // Both at once; each answer is taken as it comes.
+    if (kind === 'cart') {
+      void loadGoods();
+      void loadAddresses();
+    } else {
+      void loadAddresses();
+      void loadGoods();
+    }
+  });
+
+  function chooseAddress(): void {
+    subscribeFire(ctx, page, (value) => {
+      if (isRow(value)) take(takeAddress(toShopAddress(value)));
+    });
+    void ctx.nav.push(SHOP_ADDRESS_CHOOSER_PATH);
+  }
+
+  function addAddress(): void {
+    void ctx.nav.push(SHOP_ADDRESS_LIST_PATH);
+  }
+
+  async function submit(): Promise<void> {
+    await submitting.run(async () => {
+      const address = state.address;
+      if (!canOrderTo(address)) {
+        feedback.toast({ title: '请先完善收货地址', icon: 'none' });
+        return;
+      }
+      const r = await withLoading(feedback, '正在提交数据', () =>
+        ctx.service.call('shoppingcart', [
+          ['PostType', 'getshopcartdsettlement'],
+          ['ShopUserID', state.shopUserId],
+          ['remark', state.remark],
+          ['invoicename', '个人'],
+          ['addressid', address.addressid],
+          ['real_price', subtotalValue(state.subtotalCents)],
+          ...cartField(),
+        ]),
+      );
+      if (r.kind === 'failure') return;
+      const shop = r.answer.shopapi;
+      if (shop?.success) await ctx.nav.push(OrderScreens.cashier(shopRow(r.answer)?.id));
+      else feedback.toast({ title: shop?.successmsg ?? '', icon: 'none', duration: 3000 });
+    });
+  }
+
+  return {
+    state,
+    subtotalText: () => centsText(state.subtotalCents),
+    chooseAddress,
+    addAddress,
+    submit,
+    submitting: submitting.busy,
+  };
+}
