@@ -12,8 +12,8 @@ const count = (pred: (r: RouteRecord) => boolean) => ROUTES.filter(pred).length;
  * - no colour on the life placeholder "服务详情" and on pages/user/user;
  * - "#fff" on the activity shop, which like the points home recolours its bar once its article arrives;
  * - "#f00" on the points withdrawal, the dream fund and the live draw.
- * The app's pre-charge conversion handles pull-down, yet its route leaves it off: the route list
- * and the total of 131 agree on that, so the handler never runs.
+ * The pre-charge conversion screen reloads its amounts on pull-down, so its route turns pull-down
+ * on: 132 routes where the plain route list counts 131.
  */
 describe('route table', () => {
   it.each<[string, number, number]>([
@@ -22,7 +22,7 @@ describe('route table', () => {
     ['without title', count((r) => r.title === undefined), 12],
     ['without colour', count((r) => r.barColor === undefined), 19],
     ['black title text', count((r) => r.titleStyle === 'black'), 5],
-    ['pull-down on', count((r) => r.pullDown), 131],
+    ['pull-down on', count((r) => r.pullDown), 132],
     ['standard bar', count((r) => r.bar === 'standard'), 189 + 25],
     ['standard bar with buttons', count((r) => r.bar === 'standard' && r.buttons.length > 0), 25],
     ['standard bar with search', count((r) => r.bar === 'standard' && r.search !== undefined), 4],
@@ -126,7 +126,7 @@ describe('route table', () => {
     ['pages/mobile.shop/b2cshoppingcart/b2cshoppingcart', { bar: 'custom', tab: true, pullDown: true }],
     ['pages/reg/regs', { titleStyle: 'black', barColor: '#FFFFFF', title: '注册协议' }],
     ['pages/freshfood/coupon/coupon', { barColor: '#16c309', buttons: [{ kind: 'text', text: '领用说明' }] }],
-    ['pages/mobile.c2c/c2capprecharge/c2capprecharge', { barColor: '#fff', pullDown: false }],
+    ['pages/mobile.c2c/c2capprecharge/c2capprecharge', { barColor: '#fff', pullDown: true }],
     ['pages/mobile.shop/b2clifeservice/b2chotel/b2chotelorder', { barColor: '#11d0f2' }],
     ['pages/mobile.maker/makerhome/makerhome', { barColor: '#E4370E', title: '欣悦购物惊喜连连', pullDown: true }],
   ])('%s', (path, expected) => {

@@ -208,7 +208,8 @@ const PAGE_LIST: readonly PageFolder[] = [
     ['ChoiceProgramme/ChoiceProgramme', '运营方案选择'],
     ['c2cpresentationnote/c2cpresentationnote', '分佣提现说明'],
     ['CrystalCashSubmission/CrystalCashSubmission', '分佣提现确认'],
-    ['c2capprecharge/c2capprecharge', '预充值转换'],
+    // Its screen reloads the amounts on pull-down, so the route turns it on.
+    ['c2capprecharge/c2capprecharge', '预充值转换', P],
     ['DataReleaseDiscount/DataReleaseDiscount', '立即提现'],
     ['DataReleaseDiscountRecord/DataReleaseDiscountRecord', '提现记录', P],
   ]],

@@ -1,0 +1,19 @@
+import { describe, it, expect } from 'vitest';
+import { builtScreenPaths, hasScreen } from './screens';
+import { ROUTES } from './routes';
+
+/** Screens only get built: this floor moves up as they land. */
+const BUILT_AT_LEAST = 28;
+
+describe('screen files', () => {
+  it('every screen file stands at a route path', () => {
+    const orphans = builtScreenPaths().filter((p) => !ROUTES.some((r) => r.path === p));
+    expect(orphans).toEqual([]);
+  });
+
+  it('counts the routes that have their real screen', () => {
+    const built = ROUTES.filter((r) => hasScreen(r.path)).length;
+    console.warn(`${built} of ${ROUTES.length} routes have their real screen`);
+    expect(built).toBeGreaterThanOrEqual(BUILT_AT_LEAST);
+  });
+});
