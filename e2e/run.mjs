@@ -2,37 +2,15 @@
  * Runs the browser tests: finds Chromium, starts the demo service on a free port serving dist/,
  * and runs e2e/*.e2e.mjs with node's test runner.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from '../demo-service/server.mjs';
+import { fail, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, '..', 'dist');
-
-function fail(message) {
-  console.error(message);
-  process.exit(1);
-}
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) {
-    try {
-      accessSync(set, constants.X_OK);
-      return set;
-    } catch {
-      fail(`CHROMIUM_PATH is set to ${set}, which is not an executable file.`);
-    }
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    const found = r.status === 0 ? r.stdout.trim().split('\n')[0] : '';
-    if (found) return found;
-  }
-  return null;
-}
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");

@@ -83,6 +83,8 @@ export class Navigator {
   private async open(target: { route: RouteRecord; query: Record<string, string>; url: string }): Promise<PageInstance> {
     const page = new PageInstance(target.route, target.url, target.query);
     this.stack.push(page);
+    // The address follows at once, so a back press while the screen loads stays inside the app.
+    this.syncHistory();
     await page.ready;
     page.run('load', { ...page.query });
     this.show(page);

@@ -1,0 +1,95 @@
+/**
+ * Memory benchmark: walks home → goods detail → back → cart → home 50 times in Chromium against
+ * the demo service and measures what stays behind after garbage collection. Fails past the
+ * budget: the heap may grow by less than 5 MB, and closed screens must leave no DOM nodes or
+ * listeners that keep adding up.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createDemoServer } from '../demo-service/server.mjs';
+import { fail, findChromium } from '../e2e/chromium.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const WALKS = Number(process.env.BENCH_WALKS ?? 50);
+const HEAP_BUDGET = 5 * 1024 * 1024;
+const HOME = 'pages/mobile.shop/b2chome/b2chome';
+const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
+const CART = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
+
+const executablePath = findChromium();
+if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
+
+const demo = await createDemoServer({ port: 0, distDir: dist });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
+    globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const shown = (route) => page.locator(`section[data-route="${route}"]:visible`).waitFor();
+
+  async function measure() {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners };
+  }
+
+  async function walk() {
+    await page.locator('[data-test="goods"]').first().click();
+    await shown(DETAIL);
+    await page.waitForURL((u) => u.hash.includes(DETAIL));
+    await page.goBack();
+    await shown(HOME);
+    await page.locator('[data-test="tab-3"]').click();
+    await shown(CART);
+    await page.locator('[data-test="tab-0"]').click();
+    await shown(HOME);
+  }
+
+  await page.goto(demo.url);
+  await shown(HOME);
+  await page.locator('[data-test="goods"]').first().waitFor();
+  // A first walk loads every chunk and fills the caches; what grows after it is what leaks.
+  await walk();
+  const before = await measure();
+  for (let i = 0; i < WALKS; i++) await walk();
+  const after = await measure();
+  const growth = after.heap - before.heap;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  console.log(`Memory after ${WALKS} walks home → goods detail → back → cart → home:`);
+  console.log(`  JS heap   ${mb(before.heap)} → ${mb(after.heap)} (growth ${mb(growth)}, budget < ${mb(HEAP_BUDGET)})`);
+  console.log(`  DOM nodes ${before.nodes} → ${after.nodes}`);
+  console.log(`  listeners ${before.listeners} → ${after.listeners}`);
+  if (growth >= HEAP_BUDGET) {
+    console.error('Over budget: the heap grew by 5 MB or more.');
+    failed = true;
+  }
+  // A few nodes come and go with toasts and lazy pictures; a leak grows with every walk.
+  if (after.nodes - before.nodes > WALKS * 10) {
+    console.error('Closed screens leave DOM nodes behind.');
+    failed = true;
+  }
+  if (after.listeners - before.listeners > WALKS * 2) {
+    console.error('Closed screens leave listeners behind.');
+    failed = true;
+  }
+} finally {
+  await browser.close();
+  await demo.close();
+}
+process.exit(failed ? 1 : 0);
