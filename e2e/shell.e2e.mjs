@@ -97,7 +97,8 @@ describe('app shell', () => {
   const backTest = 'the browser back button returns to the screen below with its state';
   if (!screenBuilt(PERSON_CENTRE) || !screenBuilt(SETTINGS)) test(backTest, { todo: 'the personal centre and settings screens are not built yet' });
   else test(backTest, async () => {
-    const { context, page, errors } = await openApp(browser);
+    // Signed in: the personal centre sends a visitor to the sign-in screen.
+    const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
     try {
       await page.locator('[data-test="tab-4"]').click();
       await waitForRoute(page, PERSON_CENTRE);

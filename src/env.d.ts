@@ -12,4 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_STANDINS?: string;
   readonly VITE_DEFAULT_REFERRAL_CODE?: string;
   readonly VITE_DEFAULT_REFERRER_ID?: string;
+  readonly VITE_ROBOT_ACCESS_KEY?: string;
+  readonly VITE_ROBOT_CUSTOMER_AVATAR?: string;
+  readonly VITE_CATEGORY_PICTURE_BASE_URL?: string;
+  readonly VITE_NEWS_OPERATOR_NAME?: string;
 }

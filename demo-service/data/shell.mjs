@@ -10,6 +10,7 @@ export const members = [
     MemberIdentity: 4,
     AgentProvince: '广东省',
     sumyj: 128.6,
+    SumCoin: 1280,
   },
   {
     MemberID: 'demo-member-0002',
@@ -22,5 +23,17 @@ export const members = [
 ];
 
 export const shopUsers = [
-  { id: 1001, mobile: '13800138000', nickname: '演示会员', realname: '', avatar: '', credit1: '100.00', credit2: '5000.00', credit2_back: '0.00' },
+  {
+    id: 1001,
+    mobile: '13800138000',
+    nickname: '演示会员',
+    realname: '陈演示',
+    weixin: 'demo_wx_0001',
+    birthday: '1990-05-20',
+    city: '广东省 广州市 天河区',
+    avatar: '',
+    credit1: '100.00',
+    credit2: '5000.00',
+    credit2_back: '0.00',
+  },
 ];

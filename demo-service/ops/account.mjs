@@ -159,8 +159,10 @@ export default {
     return { success: true, msg: '修改成功' };
   },
 
-  'fixedarticles:regAgreement': (query) => {
-    const a = articles.find((x) => x.ArticleID === query.get('ArticleID'));
+  // Other domains add their articles (the news) to `state.articles`.
+  'fixedarticles:regAgreement': (query, state) => {
+    const id = query.get('ArticleID');
+    const a = articles.find((x) => x.ArticleID === id) ?? (state.articles ?? []).find((x) => x.ArticleID === id);
     return a ? { success: true, msg: '', row: a } : refuse('文章不存在');
   },
 };

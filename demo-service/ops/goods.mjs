@@ -20,6 +20,7 @@
  * footprints }), which the personal centre counts; each toggle adds or removes the id.
  */
 import { goodsDetails, goodsEvaluations, merchants } from '../data/goods.mjs';
+import { specGroupsOf } from '../data/catalogue.mjs';
 
 export function setup(state) {
   const now = Math.floor(Date.now() / 1000);
@@ -113,7 +114,8 @@ export default {
 
   'shopsearch:getgoodspicker': (query, state) => {
     const detail = state.goodsDetails[query.get('id') ?? ''];
-    return detail ? shop({ options: detail.options }) : refused('商品不存在');
+    // `specs` feeds the category list's filter drawer.
+    return detail ? shop({ options: detail.options, specs: specGroupsOf(detail.row) }) : refused('商品不存在');
   },
 
   // One page (`amount` from 0) of `limit` evaluations.

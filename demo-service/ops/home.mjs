@@ -17,6 +17,7 @@ import {
   notices,
   shopGoods,
 } from '../data/home.mjs';
+import { inSubcategory, narrowGoods } from '../data/catalogue.mjs';
 
 export function setup(state) {
   state.shopGoods = structuredClone(shopGoods);
@@ -52,6 +53,22 @@ export function goodsPage(rows, query) {
   return sorted.slice(amount * limit, amount * limit + limit);
 }
 
+/**
+ * The flash-sale goods with the end of their sale (`timeend`, seconds): the time the row gives,
+ * counted from the first ask; a sale that has ended comes back a day later.
+ */
+function flashSaleRows(state) {
+  const now = Math.floor(Date.now() / 1000);
+  state.flashSaleFrom ??= now;
+  return state.shopGoods
+    .filter((g) => g.flashsale)
+    .map((g) => {
+      let timeend = state.flashSaleFrom + g.intday * 86400 + g.inthour * 3600 + g.intminute * 60 + g.intsecond;
+      while (timeend <= now) timeend += 86400;
+      return { ...g, timeend };
+    });
+}
+
 function goodsList(rows, query, req) {
   return { ...shop({ list: goodsPage(rows, query) }), result: origin(req), Label: '' };
 }
@@ -80,21 +97,26 @@ export default {
     rows: state.noticePicture ? [{ ArticleID: 'notice-1', ArticleTitle: '商城公告', Thumbnail: noticePicture, IsSubject: 0 }] : [],
   }),
 
-  'shopsearch:getdayrecommendlist': (query, state, req) => ({
-    ...goodsList(state.shopGoods.filter((g) => g.recommend), query, req),
-    Label: '今日推荐',
-  }),
+  // The daily recommendations screen searches by `keywords`; the home's strips send none.
+  'shopsearch:getdayrecommendlist': (query, state, req) => {
+    const word = (query.get('keywords') ?? '').trim();
+    return { ...goodsList(state.shopGoods.filter((g) => g.recommend && (!word || g.title.includes(word))), query, req), Label: '今日推荐' };
+  },
 
   'shopsearch:getflashsalelist': (query, state, req) => ({
-    ...goodsList(state.shopGoods.filter((g) => g.flashsale), query, req),
+    ...goodsList(flashSaleRows(state), query, req),
     Label: '限时抢购',
   }),
 
-  // `cate` is 0 for all goods, a category id, or a goods' own category name.
+  // `cate` is 0 for all goods, a category id (levels 2 and 3 of the category tree), or a goods'
+  // own category name; the category list's price range and attributes narrow it further.
   'shopsearch:getgoodslistbygoodscate': (query, state, req) => {
     const cate = query.get('cate') ?? '0';
-    const rows = cate === '0' || cate === '' ? state.shopGoods : state.shopGoods.filter((g) => String(g.cate) === cate || g.catename === cate);
-    return goodsList(rows, query, req);
+    const rows =
+      cate === '0' || cate === ''
+        ? state.shopGoods
+        : state.shopGoods.filter((g) => String(g.cate) === cate || g.catename === cate || inSubcategory(g, cate));
+    return goodsList(narrowGoods(rows, query), query, req);
   },
 
   'goodscategroy:getgoodsgroupfirst': () => shop(groups),

@@ -48,7 +48,8 @@ export default {
   'shoporder:orderlistcancel': (query, state) => {
     const order = ownOrder(query, state);
     if (!order) return shopNo('订单不存在');
-    if (Number(order.refundstate) !== 1) return shopNo('该订单没有退款申请');
+    // A refund (1) or an exchange (2) under way can be withdrawn.
+    if (![1, 2].includes(Number(order.refundstate))) return shopNo('该订单没有退款申请');
     order.refundstate = 0;
     order.refundtime = '';
     return shopOk();

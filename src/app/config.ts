@@ -21,10 +21,23 @@ export const AppConfig = {
   /** Address of the web build, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
   standins: setting(env.VITE_STANDINS, 'on') !== 'off',
+  /** The Android download address of the app download centre (an app store page). */
+  androidDownloadUrl: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
   /** Sent by the web build's referral landing when its link carries no referral code. */
   defaultReferralCode: setting(env.VITE_DEFAULT_REFERRAL_CODE, ''),
   /** The referrer's member id (a GUID text) of the web build's fresh-food sign-in. */
   defaultReferrerId: setting(env.VITE_DEFAULT_REFERRER_ID, ''),
+  /** The question service's access key (32 hexadecimal characters), sent with every question to the robot; a secret: never logged or shown. */
+  robotAccessKey: setting(env.VITE_ROBOT_ACCESS_KEY, ''),
+  /** The picture beside the member's own bubbles in the robot chat. */
+  robotCustomerAvatar: setting(env.VITE_ROBOT_CUSTOMER_AVATAR, 'static/customer.png'),
+  /** The operator's company name, shown as the source of news articles. */
+  newsOperatorName: setting(env.VITE_NEWS_OPERATOR_NAME, ''),
+  /**
+   * The attachment store of the category pictures, a host of its own ending in "attachment/";
+   * a picture is this followed directly by the node's `thumb`. By default the page's own origin.
+   */
+  categoryPictureBaseUrl: setting(env.VITE_CATEGORY_PICTURE_BASE_URL, '/attachment/'),
 };
 
 export type AppConfigType = typeof AppConfig;

@@ -30,6 +30,8 @@ export interface ServiceAnswer {
   shopapi: ShopLevel | null;
   /** The shop levels of an answer that brings several lists at once (`shopapi` is then a list). */
   shopapiParts?: ShopLevel[];
+  /** The records of an answer whose `shopapi` is itself the list of them (the courier companies). */
+  shopapiRows?: Row[];
   /** `row` when the service sends it as a list (the shop home's second menu row). */
   rowList?: Row[];
 }
@@ -97,7 +99,9 @@ export function parseAnswer(body: string): ServiceAnswer {
   });
   const shop = isRow(data.shopapi) ? level(data.shopapi) : null;
   // Each part keeps its place: a malformed one reads as a refusal.
-  const parts = Array.isArray(data.shopapi) ? { shopapiParts: data.shopapi.map((v) => level(isRow(v) ? v : {})) } : {};
+  const parts = Array.isArray(data.shopapi)
+    ? { shopapiParts: data.shopapi.map((v) => level(isRow(v) ? v : {})), shopapiRows: data.shopapi.filter(isRow) }
+    : {};
   return {
     success: data.success === true,
     msg: text(data.msg),

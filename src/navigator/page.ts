@@ -46,6 +46,10 @@ export class PageInstance {
   /** Title and bar colour as set at run time; the route's own otherwise. */
   readonly title: Ref<string | undefined>;
   readonly barColor: Ref<string | undefined>;
+  /** The title text's colour as set at run time; the route's title style otherwise. */
+  readonly titleColor = ref<string | undefined>(undefined);
+  /** How the bar's colours change when set at run time; at once otherwise. */
+  readonly barTransition = ref<{ duration: number; timing: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' } | undefined>(undefined);
   readonly refreshing = ref(false);
   readonly searchText = ref('');
   readonly scrollTop = ref(0);

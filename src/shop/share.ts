@@ -47,8 +47,13 @@ export interface ShareSheet {
   open(content: ShareContent): Promise<void>;
 }
 
+export interface ShareSheetOptions {
+  /** How a platform without channels is told: a toast (default) or a modal titled with the text. */
+  noChannel?: 'toast' | 'modal';
+}
+
 /** Built when the screen is created; a platform that cannot list its providers gives none. */
-export function createShareSheet(platform: Platform): ShareSheet {
+export function createShareSheet(platform: Platform, options: ShareSheetOptions = {}): ShareSheet {
   const entries = ref<ShareEntry[]>([]);
   const ready = platform.share
     .providers()
@@ -60,7 +65,8 @@ export function createShareSheet(platform: Platform): ShareSheet {
   async function open(content: ShareContent): Promise<void> {
     const list = entries.value;
     if (list.length === 0) {
-      platform.feedback.toast({ title: NO_SHARE_CHANNEL_TEXT, icon: 'none' });
+      if (options.noChannel === 'modal') await platform.feedback.modal({ title: NO_SHARE_CHANNEL_TEXT, showCancel: false });
+      else platform.feedback.toast({ title: NO_SHARE_CHANNEL_TEXT, icon: 'none' });
       return;
     }
     const index = await platform.feedback.actionSheet(list.map((e) => e.text));

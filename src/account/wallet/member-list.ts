@@ -1,0 +1,68 @@
+import type { AppContext } from '../../app/context';
+import type { EndpointKey } from '../../app/endpoints';
+import { getUsers } from '../../app/member';
+import { usePagedList, type PagedList } from '../../app/paged-list';
+import type { Row, ServiceAnswer } from '../../app/service';
+import { toText } from '../../app/values';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../../navigator/hooks';
+
+export interface MemberListOptions<T> {
+  endpoint: EndpointKey;
+  postType: string;
+  rows(answer: ServiceAnswer): T[];
+  /** Runs with the answer of every first page that replaced the rows (a team's head counts). */
+  onFirstPage?(answer: ServiceAnswer): void;
+}
+
+export const MEMBER_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
+
+/**
+ * A list of the signed-in member's records, 50 a page sent as `pagesize`, `page`, `PostType`,
+ * `MemberID`: the member is looked up when the screen opens, then page 1 is loaded; pull-down
+ * loads page 1 again, reaching the bottom the next page. Without a member nothing is asked.
+ */
+export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberListOptions<T>): { list: PagedList<T>; open(): Promise<void> } {
+  const page = usePage();
+  let memberId = '';
+  let last: ServiceAnswer | null = null;
+  const list = usePagedList<T>({
+    endpoint: options.endpoint,
+    style: 'general',
+    pageSize: '50',
+    fields: (n, size) => [
+      ['pagesize', size],
+      ['page', n],
+      ['PostType', options.postType],
+      ['MemberID', memberId],
+    ],
+    rows: options.rows,
+    rule: 'full-page',
+    texts: MEMBER_LIST_TEXTS,
+    onAnswer: (a) => (last = a),
+    hooks: false,
+  });
+
+  async function first(stop?: () => void): Promise<void> {
+    const outcome = stop ? await list.refresh(stop) : await list.reload();
+    if (outcome === 'applied' && last) options.onFirstPage?.(last);
+  }
+
+  onPullDownRefresh(() => {
+    const stop = () => stopPullDownRefresh(page);
+    if (memberId) void first(stop);
+    else stop();
+  });
+  onReachBottom(() => {
+    if (memberId) void list.more();
+  });
+
+  return {
+    list,
+    async open() {
+      const member = await getUsers(ctx);
+      if (!member || page.state === 'unloaded') return;
+      memberId = toText(member.MemberID);
+      await first();
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { AppContext } from '../app/context';
+import type { PageInstance } from '../navigator/page';
+import { lookUpMember, readStoredId, SessionExpiredPrompt, StorageKeys } from '../app/member';
+import { toText } from '../app/values';
+import { askOrderDetail, showDetailRefusal, type OrderDetail } from '../orders/detail';
+
+/** Who the form speaks for: the member and the stored shop user. */
+export interface FormIds {
+  memberId: string;
+  shopUserId: string;
+}
+
+/**
+ * ids null: nobody to send for (the sign-in restart is under way, or no shop user is stored);
+ * detail null: the order did not come (a refusal has been shown in a modal).
+ */
+export interface FormOpening {
+  ids: FormIds | null;
+  detail: OrderDetail | null;
+}
+
+/**
+ * Opening of a form on one shop order (after-sale, evaluation): the member, then the stored shop
+ * user, then the order in its detail form. Answers that arrive after the screen closed are dropped.
+ */
+export async function openOrderForm(ctx: AppContext, page: PageInstance, orderId: string): Promise<FormOpening> {
+  const gone = () => page.state === 'unloaded';
+  const none: FormOpening = { ids: null, detail: null };
+  const { member, failed } = await lookUpMember(ctx);
+  if (gone() || failed) return none;
+  if (!member) {
+    SessionExpiredPrompt.toast(ctx);
+    return none;
+  }
+  const shopUserId = await readStoredId(ctx.platform.storage, StorageKeys.ShopUserID);
+  if (shopUserId === null || gone()) return none;
+  const ids = { memberId: toText(member.MemberID), shopUserId };
+  const outcome = await askOrderDetail(ctx, shopUserId, orderId, ids.memberId);
+  if (gone()) return none;
+  if (outcome.kind === 'refused') showDetailRefusal(ctx, outcome.message);
+  return { ids, detail: outcome.kind === 'order' ? outcome.detail : null };
+}

@@ -1,0 +1,123 @@
+/**
+ * The search screen behind a title-bar search input: the history, the map service's input tips
+ * while the member types, voice input, and a result list pushed for every chosen word. The
+ * search screens of the other malls follow the same steps with their own result screens.
+ */
+import { reactive } from 'vue';
+import type { AppContext } from '../../app/context';
+import type { PageInstance } from '../../navigator/page';
+import { routeUrl } from '../../navigator/url';
+import { readSearchHistory, SearchHistory, type HistoryEntry, type InputTip, type InputTipsClient } from './search-history';
+
+export const ALL_GOODS_PATH = '/pages/mobile.shop/b2callshopping/b2callshopping';
+export const TIPS_CITY = '北京';
+
+export interface SearchPageState {
+  view: 'history' | 'tips';
+  history: HistoryEntry[];
+  tips: InputTip[];
+  /** The last non-empty text of the input, or the last voice result. */
+  kept: string;
+}
+
+export interface SearchPageOptions {
+  /** The result list, pushed with the word as `searcht`. */
+  resultPath: string;
+}
+
+/** A voice result is searched up to its first "。". */
+export function voiceWord(text: string): string {
+  const stop = text.indexOf('。');
+  return stop < 0 ? text : text.slice(0, stop);
+}
+
+export function createSearchPage(ctx: AppContext, page: PageInstance, options: SearchPageOptions) {
+  const history = new SearchHistory(ctx.platform);
+  const state = reactive<SearchPageState>({ view: 'history', history: [], tips: [], kept: '' });
+  const { feedback } = ctx.platform;
+  let tips: InputTipsClient | null = null;
+  // Only the tips of the newest text may fill the list; emptying the input also outdates them.
+  let tipsRequest = 0;
+
+  function showHistory(): void {
+    tipsRequest++;
+    state.view = 'history';
+    state.history = readSearchHistory(ctx.platform.storage);
+  }
+
+  function search(word: string): void {
+    if (page.state === 'unloaded') return;
+    void ctx.nav.push(routeUrl(options.resultPath, [['searcht', word]]));
+  }
+
+  function record(word: string): void {
+    history.setHistory(word);
+    search(word);
+  }
+
+  function nothingToSearch(): void {
+    showHistory();
+    void feedback.modal({ title: '提示', content: '请输入内容。' });
+  }
+
+  async function voice(): Promise<void> {
+    state.kept = '';
+    let text: string | null;
+    try {
+      text = await ctx.platform.speech.recognize({ engine: 'iFly' });
+    } catch {
+      return;
+    }
+    if (text === null) return;
+    state.kept = voiceWord(text);
+    search(state.kept);
+  }
+
+  return {
+    state,
+
+    start(): void {
+      tips = history.mapInit();
+      state.history = readSearchHistory(ctx.platform.storage);
+      void voice();
+    },
+
+    async input(text: string): Promise<void> {
+      if (text === '') {
+        showHistory();
+        return;
+      }
+      state.view = 'tips';
+      state.kept = text;
+      const id = ++tipsRequest;
+      const answer = await (tips ??= history.mapInit()).query({ keywords: text, city: TIPS_CITY });
+      if (id !== tipsRequest || 'failure' in answer) return;
+      for (const tip of answer.tips) history.dataHandle(tip, text);
+      state.tips = answer.tips;
+    },
+
+    /** The keyboard's confirm. */
+    confirm(text: string): void {
+      if (text === '') nothingToSearch();
+      else record(text);
+    },
+
+    /** The title-bar button "搜索". */
+    button(): void {
+      if (state.kept === '') nothingToSearch();
+      else record(state.kept);
+    },
+
+    /** A history chip or a suggestion row. */
+    choose: (entry: { name: string }) => record(entry.name),
+
+    voice,
+
+    async clear(): Promise<void> {
+      const { confirm } = await feedback.modal({ title: '提示', content: '是否清理全部搜索历史？' });
+      if (confirm) state.history = history.removeHistory();
+    },
+  };
+}
+
+export type SearchPage = ReturnType<typeof createSearchPage>;
