@@ -32,17 +32,18 @@ export function screenBuilt(route) {
 }
 
 /**
- * A fresh context (empty storage) with the app opened at its start. `errors` collects uncaught
- * page errors, which every test expects to stay empty.
+ * A fresh context (empty storage) with the app opened at its start, or at the web address `at`
+ * of its own ("#/pages/..."). `errors` collects uncaught page errors, which every test expects
+ * to stay empty.
  */
-export async function openApp(browser, { beforeOpen } = {}) {
+export async function openApp(browser, { beforeOpen, at } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));
   await beforeOpen?.(page);
-  await page.goto(BASE_URL);
+  await page.goto(at ? new URL(at, BASE_URL).href : BASE_URL);
   await page.locator('[data-route]:visible').first().waitFor();
   return { context, page, errors };
 }

@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_ROBOT_CUSTOMER_AVATAR?: string;
   readonly VITE_CATEGORY_PICTURE_BASE_URL?: string;
   readonly VITE_NEWS_OPERATOR_NAME?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
 }

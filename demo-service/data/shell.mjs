@@ -11,6 +11,8 @@ export const members = [
     AgentProvince: '广东省',
     sumyj: 128.6,
     SumCoin: 1280,
+    // The fresh-food balance.
+    Balance: '500.00',
   },
   {
     MemberID: 'demo-member-0002',

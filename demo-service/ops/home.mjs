@@ -76,8 +76,10 @@ function goodsList(rows, query, req) {
 export default {
   'shopapibase:getfirstmenu': () => ({ success: true, msg: '', rows: menuRow1, row: menuRow2 }),
 
-  'c2coperationsharing:getbanner': (query, _state, req) => {
-    const rows = banners[Number(query.get('S_EQUAL_@GuangGaoWeiZhi'))] ?? [];
+  // Other malls add their positions to `state.banners`.
+  'c2coperationsharing:getbanner': (query, state, req) => {
+    const at = Number(query.get('S_EQUAL_@GuangGaoWeiZhi'));
+    const rows = banners[at] ?? state.banners?.[at] ?? [];
     return {
       success: true,
       msg: '',
@@ -91,10 +93,14 @@ export default {
     row: { ArticleID: 'activity-1', ArticleTitle: '全场满减', ThumbnailTxt: origin(req) + activityPicture },
   }),
 
-  'fixedarticles:getnoticelist': (_query, state) => ({
+  // Other malls add notices without a picture to `state.plainNotices`; the filtered list is the picture's.
+  'fixedarticles:getnoticelist': (query, state) => ({
     success: true,
     msg: '',
-    rows: state.noticePicture ? [{ ArticleID: 'notice-1', ArticleTitle: '商城公告', Thumbnail: noticePicture, IsSubject: 0 }] : [],
+    rows: [
+      ...(state.noticePicture ? [{ ArticleID: 'notice-1', ArticleTitle: '商城公告', Thumbnail: noticePicture, IsSubject: 0 }] : []),
+      ...(query.has('S_EQUAL_@IsSubject') ? [] : (state.plainNotices ?? [])),
+    ],
   }),
 
   // The daily recommendations screen searches by `keywords`; the home's strips send none.

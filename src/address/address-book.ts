@@ -18,6 +18,8 @@ export interface AddressRowView {
   /** The written-out address of the second line. */
   place: string;
   isDefault: boolean;
+  /** Drawn greyed: a row that cannot be chosen. */
+  dim?: boolean;
 }
 
 export interface AddressListOps<R> {

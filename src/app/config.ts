@@ -33,6 +33,8 @@ export const AppConfig = {
   robotCustomerAvatar: setting(env.VITE_ROBOT_CUSTOMER_AVATAR, 'static/customer.png'),
   /** The operator's company name, shown as the source of news articles. */
   newsOperatorName: setting(env.VITE_NEWS_OPERATOR_NAME, ''),
+  /** The customer-service hotline that the app calls; empty: no number is configured and nothing is dialled. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, ''),
   /**
    * The attachment store of the category pictures, a host of its own ending in "attachment/";
    * a picture is this followed directly by the node's `thumb`. By default the page's own origin.

@@ -88,6 +88,34 @@ describe('paged list: the line after an answer', () => {
     expect(t.list.rows.value).toHaveLength(30);
   });
 
+  it('with emptyChangesNothing an empty page leaves rows, line and page number as they were', async () => {
+    const t = setup({ ...general, pageSize: '2', emptyChangesNothing: true });
+    void t.list.reload();
+    await t.answer(generalAnswer(2));
+    void t.list.more();
+    await t.answer(generalAnswer(0));
+    expect([t.list.rows.value.length, t.list.text.value]).toEqual([2, '上拉加载更多']);
+    void t.list.more();
+    await t.answer(generalAnswer(0));
+    // The page that came back empty is asked again.
+    expect(t.pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['a page', generalAnswer(30), '上拉加载更多'],
+    ['a refusal', { json: { success: false } }, '上拉加载更多'],
+    ['a transport failure', { fail: 'network' }, '上拉加载更多'],
+  ] as const)('without the loading line, %s after reaching the bottom leaves "more" on it', async (_n, answer, text) => {
+    const t = setup({ ...general, loadingLine: false });
+    void t.list.reload();
+    expect(t.list.text.value).toBe('没有更多数据');
+    await t.answer(generalAnswer(30));
+    void t.list.more();
+    expect(t.list.text.value).toBe('上拉加载更多');
+    await t.answer(answer as ScriptedAnswer);
+    expect(t.list.text.value).toBe(text);
+  });
+
   it('takes the screen\'s loading text', () => {
     const t = setup({ ...general, texts: { contentrefresh: '正在加在数据' } });
     void t.list.reload();

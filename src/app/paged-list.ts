@@ -39,9 +39,10 @@ export type MoreRule = 'full-page' | 'any-rows';
 /**
  * What became of one page request:
  * applied — rows taken; refused — an answer without success; failed — no answer (transport);
- * stale — a later request (or the screen's end) overtook it; ignored — not sent, a page was still on its way.
+ * stale — a later request (or the screen's end) overtook it; ignored — not sent, a page was still on its way;
+ * empty — a page without rows on a list that `emptyChangesNothing` keeps as it was.
  */
-export type PageOutcome = 'applied' | 'refused' | 'failed' | 'stale' | 'ignored';
+export type PageOutcome = 'applied' | 'refused' | 'failed' | 'stale' | 'ignored' | 'empty';
 
 export interface PagedListOptions<T = Row> {
   endpoint: EndpointKey;
@@ -61,6 +62,16 @@ export interface PagedListOptions<T = Row> {
   fixedState?: LoadMoreState;
   /** Some screens spell the loading text "正在加在数据". */
   texts?: Partial<LoadMoreTexts>;
+  /**
+   * A page without rows leaves the rows, the line and the page number as they were before it was
+   * asked (the store owner's evaluations).
+   */
+  emptyChangesNothing?: boolean;
+  /**
+   * Default true: the line reads "loading" while a page is on its way. False: the line keeps what
+   * it read until an answer changes it, and a refused or unanswered page leaves it as it was.
+   */
+  loadingLine?: boolean;
 }
 
 /** The shop engine's level decides on most shop-style lists. */
@@ -145,7 +156,8 @@ export class PagedList<T = Row> {
     const fields = this.options.fields(page, pageSize);
     const id = ++this.latest;
     this.inFlight = true;
-    this.setState('loading');
+    const before = this.state.value;
+    if (this.options.loadingLine !== false) this.setState('loading');
     const outcome = await this.service.call(endpoint, fields);
     if (id !== this.latest || this.disposed) return 'stale';
     this.inFlight = false;
@@ -156,6 +168,10 @@ export class PagedList<T = Row> {
     this.options.onAnswer?.(answer);
     if (!(this.options.ok ?? answerOk)(answer)) return 'refused';
     const got = this.options.rows(answer);
+    if (got.length === 0 && this.options.emptyChangesNothing) {
+      this.setState(before);
+      return 'empty';
+    }
     this.rows.value = append ? [...this.rows.value, ...got] : got;
     this.held = page;
     const more = this.options.rule === 'full-page' ? got.length === Number(pageSize) : got.length > 0;

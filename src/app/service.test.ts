@@ -37,6 +37,7 @@ describe('service client', () => {
     ['success as text', { json: { success: 'true' } }, { success: false }],
     ['null row and rows', { json: { success: true, row: null, rows: null } }, { success: true, row: null, rows: [] }],
     ['a list in row', { json: { success: true, row: [{ a: 1 }, 3] } }, { row: null, rowList: [{ a: 1 }] }],
+    ['one object in rows', { json: { success: true, rows: { Title: 'x' } } }, { rows: [], rowsRecord: { Title: 'x' } }],
     ['rows with junk', { json: { success: true, rows: [{ a: 1 }, 3, null, 'x'] } }, { rows: [{ a: 1 }] }],
     ['numbers as text kept as text', { json: { success: true, total: '12', result: 3 } }, { total: '12', result: 3 }],
     ['msg of a wrong type', { json: { success: false, msg: { a: 1 } } }, { msg: '' }],

@@ -34,6 +34,8 @@ export interface ServiceAnswer {
   shopapiRows?: Row[];
   /** `row` when the service sends it as a list (the shop home's second menu row). */
   rowList?: Row[];
+  /** `rows` when the service sends it as one object (the life goods and spec details). */
+  rowsRecord?: Row;
 }
 
 export type ShopAnswer = ServiceAnswer;
@@ -115,6 +117,7 @@ export function parseAnswer(body: string): ServiceAnswer {
     shopapi: shop,
     ...parts,
     ...(Array.isArray(data.row) ? { rowList: data.row.filter(isRow) } : {}),
+    ...(isRow(data.rows) ? { rowsRecord: data.rows } : {}),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { centsText, compareVersions, money, sameValue, toCents, toNum } from './values';
+import { centsPlain, centsText, compareVersions, money, sameValue, toCents, toNum } from './values';
 
 describe('values from the service', () => {
   it.each([
@@ -45,6 +45,14 @@ describe('money in cents', () => {
   ])('centsText(%j) is %j', (c, t) => expect(centsText(c)).toBe(t));
 
   it('shows a service amount with two decimals', () => expect(money('12')).toBe('12.00'));
+
+  it.each([
+    [1100, '11'],
+    [1250, '12.5'],
+    [1005, '10.05'],
+    [0, '0'],
+    [-250, '-2.5'],
+  ])('centsPlain(%j) is %j', (c, t) => expect(centsPlain(c)).toBe(t));
 });
 
 describe('versions', () => {

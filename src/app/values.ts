@@ -42,6 +42,11 @@ export function centsText(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** Cents in their shortest decimal form, for sums shown without padding: 1250 → "12.5", 1100 → "11". */
+export function centsPlain(cents: number): string {
+  return centsText(cents).replace(/\.?0+$/, '');
+}
+
 /** A service amount shown with two decimals. */
 export function money(v: unknown): string {
   return centsText(toCents(v));

@@ -44,4 +44,15 @@ describe('picture block', () => {
     await thumbs[1].trigger('click');
     expect(p.feedback.previews).toEqual([{ urls: [`${ctx.endpoints.baseurl}/up/1.jpg`, `${ctx.endpoints.baseurl}/up/2.jpg`], current: 1 }]);
   });
+
+  it('draws a given list in place of the uploader\'s, and without an uploader has no add tile', async () => {
+    const { w } = setup({}, { shown: ['/a.jpg', '/b.jpg'] });
+    expect(w.findAll('.picture-block__thumb').map((t) => t.attributes('src'))).toEqual(['/a.jpg', '/b.jpg']);
+    expect(w.find('.picture-block__counter').text()).toBe('2/9');
+    expect(w.find('.picture-block__add').exists()).toBe(true);
+    await w.setProps({ uploader: undefined });
+    expect(w.find('.picture-block__add').exists()).toBe(false);
+    await w.setProps({ uploader: setup({}).uploader, addable: false });
+    expect(w.find('.picture-block__add').exists()).toBe(false);
+  });
 });

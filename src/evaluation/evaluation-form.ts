@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue';
 import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
+import { createSubmitGuard, withLoading } from '../app/busy';
 import { emitFireAndBack } from '../app/fire';
 import { usePictureUploader } from '../app/upload';
 import type { OrderOpOutcome } from '../orders/order-actions';
-import { submitForm } from '../aftersale/submission';
+import { submitForm, SUBMITTING } from '../aftersale/submission';
 
 /** The word of a score 1 to 5, the same for every rating. */
 export const RATING_WORDS: readonly string[] = ['极差', '差', '一般', '好', '很好'];
@@ -52,7 +52,12 @@ export interface EvaluationFormOptions {
   /** Sends the evaluation with the form's own operation. */
   send(draft: EvaluationDraft): Promise<OrderOpOutcome>;
   /** What "fire" carries back to the screen below: the order id, or the empty text on the life forms. */
-  fireValue(): unknown;
+  fireValue?(): unknown;
+  /**
+   * Takes over from "评价成功" and "fire": gets the outcome once the loading indicator is gone
+   * (the fresh-food form shows the service's own text either way and goes back without an event).
+   */
+  finish?(outcome: OrderOpOutcome): unknown;
 }
 
 /**
@@ -85,9 +90,14 @@ export function useEvaluationForm(options: EvaluationFormOptions) {
       return;
     }
     const draft: EvaluationDraft = { scores: { ...scores }, content: content.value, images: pictures.join(options.separator ?? '|') };
+    const finish = options.finish;
+    if (finish) {
+      await guard.run(async () => finish(await withLoading(ctx.platform.feedback, SUBMITTING, () => options.send(draft))));
+      return;
+    }
     await submitForm(ctx, guard, () => options.send(draft), {
       text: '评价成功',
-      then: () => emitFireAndBack(ctx, options.fireValue()),
+      then: () => emitFireAndBack(ctx, options.fireValue?.() ?? ''),
     });
   }
 

@@ -16,7 +16,8 @@ export function cancelReasonText(index: number): string {
 }
 
 /** done: the service did it; refused: it said no (its text, maybe empty); failed: no answer came. */
-export type OrderOpOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+/** `message`: the service's own text of a done action, for forms that show it. */
+export type OrderOpOutcome = { kind: 'done'; message?: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 async function send(ctx: AppContext, fields: Fields): Promise<OrderOpOutcome> {
   const r = await ctx.service.call('shoporder', fields);

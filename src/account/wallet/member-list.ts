@@ -1,6 +1,7 @@
 import type { AppContext } from '../../app/context';
 import type { EndpointKey } from '../../app/endpoints';
-import { getUsers } from '../../app/member';
+import type { Fields } from '../../platform/port';
+import { getUsers, type Member } from '../../app/member';
 import { usePagedList, type PagedList } from '../../app/paged-list';
 import type { Row, ServiceAnswer } from '../../app/service';
 import { toText } from '../../app/values';
@@ -9,15 +10,24 @@ import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '
 export interface MemberListOptions<T> {
   endpoint: EndpointKey;
   postType: string;
+  /**
+   * Further fields, sent between `page` and `PostType` (the maker commission records' `CommissionType`);
+   * asked at send time, so they may follow the screen's query.
+   */
+  filters?(): Fields;
   rows(answer: ServiceAnswer): T[];
   /** Runs with the answer of every first page that replaced the rows (a team's head counts). */
   onFirstPage?(answer: ServiceAnswer): void;
+  /** Runs with the member the lookup gave, before the first page is asked. */
+  onMember?(member: Member): void;
+  /** Default "50". */
+  pageSize?: string;
 }
 
 export const MEMBER_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 
 /**
- * A list of the signed-in member's records, 50 a page sent as `pagesize`, `page`, `PostType`,
+ * A list of the signed-in member's records, 50 a page (unless told) sent as `pagesize`, `page`, `PostType`,
  * `MemberID`: the member is looked up when the screen opens, then page 1 is loaded; pull-down
  * loads page 1 again, reaching the bottom the next page. Without a member nothing is asked.
  */
@@ -28,10 +38,11 @@ export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberList
   const list = usePagedList<T>({
     endpoint: options.endpoint,
     style: 'general',
-    pageSize: '50',
+    pageSize: options.pageSize ?? '50',
     fields: (n, size) => [
       ['pagesize', size],
       ['page', n],
+      ...(options.filters?.() ?? []),
       ['PostType', options.postType],
       ['MemberID', memberId],
     ],
@@ -62,6 +73,7 @@ export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberList
       const member = await getUsers(ctx);
       if (!member || page.state === 'unloaded') return;
       memberId = toText(member.MemberID);
+      options.onMember?.(member);
       await first();
     },
   };

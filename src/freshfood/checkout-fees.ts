@@ -1,0 +1,75 @@
+/**
+ * The checkout's money: packing, the distance-based delivery fee with its reduction, and the
+ * total. Everything is worked out in integer cents; distances are kilometres as they come, a
+ * fraction of a kilometre charged in proportion.
+ */
+import { centsPlain, centsText, toCents, toNum, toText } from '../app/values';
+
+/** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
+export interface StoreSettings {
+  /** Packing fee of an order, yuan. */
+  Packing: string;
+  /** Delivery fee per kilometre, yuan. */
+  DeliveryFee: string;
+  /** Delivery radius, kilometres. */
+  Kilometre: string;
+  /** From this goods sum on, the first kilometre is free. */
+  ReductionDeliveryFee: string;
+}
+
+export const NO_SETTINGS: StoreSettings = Object.freeze({ Packing: '0', DeliveryFee: '0', Kilometre: '0', ReductionDeliveryFee: '0' });
+
+export function readSettings(label: string): StoreSettings {
+  const [Packing = '0', DeliveryFee = '0', Kilometre = '0', ReductionDeliveryFee = '0'] = label.split('|');
+  return { Packing, DeliveryFee, Kilometre, ReductionDeliveryFee };
+}
+
+/** What delivery to an address comes to. */
+export interface DeliveryFees {
+  /** `sjpsf`: the fee to pay, two decimals, or "0" when the first kilometre covers the distance. */
+  sjpsf: string;
+  /** `showjianmianpeisongfei`: the waived amount shown, the per-kilometre fee as the store gives it, or "0". */
+  waived: string;
+  /** `sumfee`: the total, two decimals. */
+  sumfee: string;
+}
+
+/** `goods` is the goods sum at the member's own prices, in cents; `distance` the address's kilometres. */
+export function deliveryFees(s: StoreSettings, goods: number, distance: unknown): DeliveryFees {
+  const perKm = toCents(s.DeliveryFee);
+  const packing = toCents(s.Packing);
+  const d = toNum(distance);
+  const fee = (km: number) => Math.round(perKm * km);
+  if (goods >= toCents(s.ReductionDeliveryFee)) {
+    if (d >= 1) {
+      const charged = fee(d - 1);
+      return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
+    }
+    return { sjpsf: '0', waived: '0', sumfee: centsText(packing + goods) };
+  }
+  const charged = fee(d);
+  return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
+}
+
+/** Pick-up pays the goods and the packing. */
+export function pickUpTotal(s: StoreSettings, goods: number): string {
+  return centsText(toCents(s.Packing) + goods);
+}
+
+/** What is still missing to the reduction threshold, in cents (negative once reached). */
+export function missingToReduction(s: StoreSettings, goods: number): number {
+  return toCents(s.ReductionDeliveryFee) - goods;
+}
+
+/** The delivery mode's notices; at most one of the two shows. */
+export function reductionNotice(s: StoreSettings, goods: number, missing: number, waived: string): string {
+  const threshold = toCents(s.ReductionDeliveryFee);
+  if (threshold > goods) return `再买${centsPlain(missing)}元可减免配送费`;
+  if (toNum(waived) > 0) return `已为您减免${toText(waived)}元配送费`;
+  return '';
+}
+
+/** The fee row shows a fee left to pay, judged on the member-price sum for members and non-members alike. */
+export function feeRowShown(s: StoreSettings, sjpsf: string, memberSum: number): boolean {
+  return toCents(sjpsf) > 0 && memberSum < toCents(s.ReductionDeliveryFee);
+}

@@ -1,0 +1,34 @@
+/** The two goods screens: the goods detail of a store's stock and the single goods page. */
+import { isRow } from '../app/service';
+import { toText } from '../app/values';
+import { routeUrl } from '../navigator/url';
+import type { PickGoods } from './pick-goods';
+
+export const GOODS_DETAIL_PATH = '/pages/freshfood/fooddetail/fooddetail';
+export const SINGLE_GOODS_PATH = '/pages/freshfood/fooddanyedetail/fooddanyedetail';
+export const NEARBY_STORES_PATH = '/pages/freshfood/foodshopsingle/foodshopsingle';
+
+/** The goods detail of a stock line: the goods as JSON text, the store, the line's stock, in this order. */
+export function goodsDetailUrl(goods: PickGoods, businessId: unknown, stockNumber: unknown): string {
+  return routeUrl(GOODS_DETAIL_PATH, [
+    ['item', JSON.stringify(goods)],
+    ['BusinessID', toText(businessId)],
+    ['StockNumber', toText(stockNumber)],
+  ]);
+}
+
+/** A record passed as the `item` query, parsed once; anything but an object is none. */
+export function readItem(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRow(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The single goods page's description: the first "text-indent:2em;" goes, later ones stay. */
+export function prepareDetails(details: unknown): string {
+  return toText(details).replace('text-indent:2em;', '');
+}
