@@ -208,7 +208,7 @@ describe('the fresh-food home: taps', () => {
   it('the bar cell of the home itself is red and does nothing', async () => {
     const a = await open();
     const own = $(a, '[data-fresh-bar="首页"]')!;
-    expect(own.className).toContain('fresh-bar__cell--on');
+    expect(own.className).toContain('mall-bar__cell--on');
     await tap(a, own);
     expect(a.paths()).toEqual([HOME]);
     expect(sentCalls(a.platform)).toHaveLength(10);

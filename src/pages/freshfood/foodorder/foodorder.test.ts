@@ -48,7 +48,7 @@ describe('the order list', () => {
     expect(card).toContain('ZH1(自取)待评价');
     expect(card).toContain('苹果单位：斤¥3.50×2');
     expect(card).toContain('小计：¥23.50(配送费：¥3)(包装费：¥1.5)');
-    expect(a.el().querySelector('[data-fresh-bar="订单"]')?.className).toContain('fresh-bar__cell--on');
+    expect(a.el().querySelector('[data-fresh-bar="订单"]')?.className).toContain('mall-bar__cell--on');
   });
 
   it.each([

@@ -172,7 +172,7 @@ describe.each(HOMES)('the $name home', (h) => {
     };
     const a = await open();
     const entry = (label: string) => a.el().querySelector<HTMLElement>(`[data-life-bar="${label}"]`)!;
-    expect(entry(h.bar).classList.contains('life-bar__entry--on')).toBe(true);
+    expect(entry(h.bar).classList.contains('mall-bar__cell--on')).toBe(true);
     entry(h.bar).click();
     await a.settle();
     expect(a.paths()).toEqual([h.path]);

@@ -58,7 +58,7 @@ describe('loading', () => {
       ],
     ]);
     expect([...a.el().querySelectorAll<HTMLElement>('[data-life-bar]')].map((b) => b.dataset.lifeBar)).toEqual(['商城', label, '订单', '我的']);
-    expect(flat(a, '.life-bar__entry--on')).toBe('我的');
+    expect(flat(a, '.mall-bar__cell--on')).toBe('我的');
     expect(a.top().barColor.value).toBe(colour);
   });
 

@@ -76,7 +76,7 @@ describe('cards by family', () => {
     expect(a.top().barColor.value).toBe(colour);
     const bar = [...a.el().querySelectorAll<HTMLElement>('[data-life-bar]')];
     expect(bar.map((b) => b.dataset.lifeBar)).toEqual(['商城', family, '订单', '我的']);
-    expect(a.el().querySelector('.life-bar__entry--on')?.textContent?.trim()).toBe('订单');
+    expect(a.el().querySelector('.mall-bar__cell--on')?.textContent?.trim()).toBe('订单');
   });
 
   it('shows the number, merchant, picture, title, count and total, and the buttons the state allows', async () => {

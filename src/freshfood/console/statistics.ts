@@ -1,0 +1,156 @@
+/**
+ * A store's sales statistics: the five periods with sales, cost and profit, the month's ranking
+ * of its buyers, and the managed store's header. Amounts are decimal texts from the service;
+ * differences are worked out on their digits, never in floating point.
+ */
+import { maskMemberPhone } from '../../account/person-centre';
+import { isRow, type Row, type ServiceAnswer } from '../../app/service';
+import { toNum, toText } from '../../app/values';
+
+export const STATISTICS_PAGE_SIZE = '10';
+
+export interface Period {
+  heading: string;
+  sales: string;
+  cost: string;
+}
+
+/** The blocks in their order; "yj" is sales, "cb" cost. */
+export const PERIODS: readonly Period[] = [
+  { heading: '今日累计销售额', sales: 'sumdayyj', cost: 'sumdaycb' },
+  { heading: '昨日累计销售额', sales: 'sumzuoriyj', cost: 'sumzuoricb' },
+  { heading: '本周累计销售额', sales: 'sumweakyj', cost: 'sumweakcb' },
+  { heading: '月累计销售额', sales: 'summounthyj', cost: 'summounthcb' },
+  { heading: '年度累计销售额', sales: 'sumyearyj', cost: 'sumyearcb' },
+];
+
+/** Enough places for any amount the service sends; beyond them a value is rounded. */
+const EXACT = 12;
+
+/** The value in whole units of 10^-places, rounded half away from zero; 0 for anything not a number. */
+export function scaled(v: unknown, places: number): bigint {
+  const n = toNum(v);
+  // A number's shortest decimal form is the amount the service meant (23751.9, not 23751.900000000001…).
+  const shortest = String(n);
+  const text =
+    typeof v === 'string' && /^\s*-?\d*\.?\d+\s*$/.test(v) ? v.trim() : !shortest.includes('e') ? shortest : Math.abs(n) < 1e21 ? n.toFixed(20) : '0';
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!m) return 0n;
+  const digits = (m[3] ?? '').padEnd(places + 1, '0');
+  let units = BigInt((m[2] || '0') + digits.slice(0, places));
+  if (Number(digits[places]) >= 5) units += 1n;
+  return m[1] === '-' && units !== 0n ? -units : units;
+}
+
+/** Units of 10^-from rounded half away from zero to units of 10^-to. */
+function rescale(units: bigint, from: number, to: number): bigint {
+  const f = 10n ** BigInt(from - to);
+  const neg = units < 0n;
+  const abs = neg ? -units : units;
+  const q = (abs + f / 2n) / f;
+  return neg ? -q : q;
+}
+
+/** Units shown with `places` decimals; `trim` drops trailing zeros (and the point). */
+export function unitsText(units: bigint, places: number, trim = false): string {
+  const neg = units < 0n;
+  const digits = (neg ? -units : units).toString().padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places);
+  let frac = digits.slice(digits.length - places);
+  if (trim) frac = frac.replace(/0+$/, '');
+  return `${neg ? '-' : ''}${whole}${frac ? `.${frac}` : ''}`;
+}
+
+/** The owner's profit: sales minus cost as the plain number it comes to. */
+export function ownerProfit(sales: unknown, cost: unknown): string {
+  return unitsText(scaled(sales, EXACT) - scaled(cost, EXACT), EXACT, true);
+}
+
+/**
+ * The manager's profit with four decimals. Today's difference is rounded once; for the other
+ * periods each sum is rounded to four decimals first.
+ */
+export function managerProfit(sales: unknown, cost: unknown, today: boolean): string {
+  const units = today ? rescale(scaled(sales, EXACT) - scaled(cost, EXACT), EXACT, 4) : scaled(sales, 4) - scaled(cost, 4);
+  return unitsText(units, 4);
+}
+
+/** One block: sales and cost as sent, the profit as the screen works it out. */
+export interface PeriodBlock {
+  heading: string;
+  sales: string;
+  cost: string;
+  profit: string;
+}
+
+/** Before the first totals the blocks stand empty. */
+export function periodBlocks(totals: Row | null, screen: 'owner' | 'manager'): PeriodBlock[] {
+  return PERIODS.map((p, i) => {
+    if (!totals) return { heading: p.heading, sales: '', cost: '', profit: '' };
+    const [sales, cost] = [totals[p.sales], totals[p.cost]];
+    return {
+      heading: p.heading,
+      sales: toText(sales),
+      cost: toText(cost),
+      profit: screen === 'owner' ? ownerProfit(sales, cost) : managerProfit(sales, cost, i === 0),
+    };
+  });
+}
+
+/** A buyer of the month; the phone masked. */
+export interface RankRow {
+  MemberName: string;
+  MemberPhone: string;
+  SumPrice: string;
+  Image: string;
+}
+
+/**
+ * A ranking row, or null when it is left out: the owner's screen leaves out a row without a phone
+ * (null) but shows one with an empty phone; the manager's screen leaves out both.
+ */
+export function toRankRow(row: Row, screen: 'owner' | 'manager'): RankRow | null {
+  const phone = row.MemberPhone;
+  if (phone === null || phone === undefined) return null;
+  if (screen === 'manager' && toText(phone) === '') return null;
+  return {
+    MemberName: toText(row.MemberName),
+    MemberPhone: maskMemberPhone(phone),
+    SumPrice: toText(row.SumPrice),
+    Image: isRow(row.pickmember) ? toText(row.pickmember.WTouXiang).replace(/\\/g, '') : '',
+  };
+}
+
+/** The managed store's header. */
+export interface ManagedStoreHeader {
+  BusinessID: string;
+  BusinessName: string;
+  Logo: string;
+  score: string;
+  count: string;
+  /** The store's orders this month. */
+  orders: string;
+}
+
+export function readManagedStoreHeader(answer: ServiceAnswer): ManagedStoreHeader | null {
+  if (!answer.success) return null;
+  const store = answer.row ?? {};
+  const [score = '', count = ''] = answer.Label.split('|');
+  return {
+    BusinessID: toText(store.BusinessID),
+    BusinessName: toText(store.BusinessName),
+    Logo: toText(store.Logo),
+    score,
+    count,
+    orders: toText(answer.result),
+  };
+}
+
+/** The evaluation line by the score: stars and the count, "暂无评价" for none, nothing for other scores. */
+export function evaluationLine(score: string, count: string): { text: string; none: boolean } | null {
+  const t = score.trim();
+  const n = t === '' ? 0 : Number(t);
+  if (n === 0) return { text: '暂无评价', none: true };
+  if (!Number.isInteger(n) || n < 1 || n > 5) return null;
+  return { text: `${'★'.repeat(n)}${count}条`, none: false };
+}
