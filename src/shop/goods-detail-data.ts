@@ -15,13 +15,17 @@ import { evaluationFields, evaluationRows, type ShopEvaluation } from './evaluat
 import type { ShopGoods } from './goods';
 import {
   BRAND_SHOP_PATH,
+  carouselPictures,
   EVALUATE_LIST_PATH,
+  flashSaleCountdown,
+  freightText,
   GOODS_DETAIL_PATH,
   goodsAskShopUserId,
   merchantLogo,
   merchantName,
   SHOP_VIEW_PATH,
   startQuantity,
+  type CountdownParts,
 } from './goods-detail';
 import { createSpecPopup, type SpecPopupOptions } from './spec';
 
@@ -31,7 +35,7 @@ export const DETAIL_SPEC: Readonly<SpecPopupOptions> = Object.freeze({ resetOnCl
 export function useShopGoodsDetailData() {
   const ctx = useApp();
   const page = usePage();
-  const { storage } = ctx.platform;
+  const { storage, clock } = ctx.platform;
   const spec = createSpecPopup(ctx, { ...DETAIL_SPEC });
 
   const goodid = ref('');
@@ -44,6 +48,9 @@ export function useShopGoodsDetailData() {
   const imgresult = ref('');
   const merchname = ref('');
   const content = ref('');
+  const carousel = ref<string[]>([]);
+  const freight = ref('');
+  const countdown = ref<CountdownParts | null>(null);
   const others = ref<ShopGoods[]>([]);
   const evaluations = ref<ShopEvaluation[]>([]);
   const countss = ref('');
@@ -94,6 +101,9 @@ export function useShopGoodsDetailData() {
     imgresult.value = merchantLogo(imgpath.value, row.shop);
     merchname.value = merchantName(row.shop);
     content.value = toText(row.content);
+    carousel.value = carouselPictures(imgpath.value, row.thumb_url);
+    freight.value = freightText(row.dispatchprice);
+    countdown.value = flashSaleCountdown(row.istime, row.timeend, clock.now());
     goods.value = row;
     void loadOthers(row.tcates);
   }
@@ -125,6 +135,9 @@ export function useShopGoodsDetailData() {
     imgresult,
     merchname,
     content,
+    carousel,
+    freight,
+    countdown,
     others,
     evaluations,
     countss,
