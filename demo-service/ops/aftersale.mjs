@@ -98,7 +98,8 @@ function publicReturn(record) {
 export default {
   'shoporder:orderlistreturnmoney': (query, state) => {
     const order = ownOrder(query, state);
-    if (!order) return shopNo('订单不存在');
+    // The points zone files its orders here too, by their own id (ops/integral.mjs).
+    if (!order) return state.goodsOrderAfterSale?.(query) ?? shopNo('订单不存在');
     if (order.status !== 1 && order.status !== 2) return shopNo('该订单不能申请售后');
     if ([1, 2].includes(Number(order.refundstate))) return shopNo('该订单已在售后处理中');
     const rtype = Number(query.get('rtype'));
