@@ -411,7 +411,7 @@ describe('the shop home: notice picture, version prompt, maker gate', () => {
     input.dispatchEvent(new Event('input'));
     (popup.querySelector('[data-test="maker-submit"]') as HTMLElement).click();
     await app.settle();
-    expect(sentCalls(p).at(-1)!.fields).toEqual([
+    expect(sentCalls(p).find((c) => c.postType === 'updatemakerrecommend')!.fields).toEqual([
       ['MemberTuiJianMa', 'A1002'],
       ['MemberID', 'm-1'],
       ['PostType', 'updatemakerrecommend'],
