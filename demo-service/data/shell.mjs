@@ -1,3 +1,5 @@
+import { marketMemberFields, marketMembers } from './market-m1.mjs';
+
 /** Sample members: one fully signed up, one without a phone number and without a shop user. */
 export const members = [
   {
@@ -13,6 +15,7 @@ export const members = [
     SumCoin: 1280,
     // The fresh-food balance.
     Balance: '500.00',
+    ...marketMemberFields,
   },
   {
     MemberID: 'demo-member-0002',
@@ -22,6 +25,7 @@ export const members = [
     WTouXiang: '',
     ShopUserID: -1,
   },
+  ...marketMembers,
 ];
 
 export const shopUsers = [

@@ -23,6 +23,12 @@ export interface SearchPageState {
 export interface SearchPageOptions {
   /** The result list, pushed with the word as `searcht`. */
   resultPath: string;
+  /** Default true: voice input starts with the screen. */
+  voice?: boolean;
+  /** The search screen closes and the result list takes its place. */
+  inPlace?: boolean;
+  /** The trash icon's question. */
+  clearPrompt?: string;
 }
 
 /** A voice result is searched up to its first "。". */
@@ -47,6 +53,7 @@ export function createSearchPage(ctx: AppContext, page: PageInstance, options: S
 
   function search(word: string): void {
     if (page.state === 'unloaded') return;
+    if (options.inPlace) void ctx.nav.back(1);
     void ctx.nav.push(routeUrl(options.resultPath, [['searcht', word]]));
   }
 
@@ -79,7 +86,7 @@ export function createSearchPage(ctx: AppContext, page: PageInstance, options: S
     start(): void {
       tips = history.mapInit();
       state.history = readSearchHistory(ctx.platform.storage);
-      void voice();
+      if (options.voice !== false) void voice();
     },
 
     async input(text: string): Promise<void> {
@@ -114,7 +121,7 @@ export function createSearchPage(ctx: AppContext, page: PageInstance, options: S
     voice,
 
     async clear(): Promise<void> {
-      const { confirm } = await feedback.modal({ title: '提示', content: '是否清理全部搜索历史？' });
+      const { confirm } = await feedback.modal({ title: '提示', content: options.clearPrompt ?? '是否清理全部搜索历史？' });
       if (confirm) state.history = history.removeHistory();
     },
   };

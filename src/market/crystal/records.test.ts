@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { positiveCount, purchaseQuote, purchaseState, toCrystalWithdrawal } from './records';
+import { crystalWithdrawalFields } from './withdrawal';
+
+describe('the purchase quote', () => {
+  it.each(['', '0', '-2', 'abc', '  '])('refuses the quantity %j', (typed) => {
+    expect(purchaseQuote(typed, 10, 0.9)).toBeNull();
+  });
+
+  it.each([
+    ['3', 10, 0.9, { quantity: '3', before: '30', pay: '27.00' }],
+    // A fraction travels as typed.
+    ['1.5', 10, 0.9, { quantity: '1.5', before: '15', pay: '13.50' }],
+    // The price before discount keeps every digit of the product.
+    ['3', 0.1, 1, { quantity: '3', before: '0.30000000000000004', pay: '0.30' }],
+    // An exact half goes up; 1.005 is a little below its decimal text, so it goes down.
+    ['1', 0.125, 1, { quantity: '1', before: '0.125', pay: '0.13' }],
+    ['1', 1.005, 1, { quantity: '1', before: '1.005', pay: '1.00' }],
+    ['2', '7.5', '0.85', { quantity: '2', before: '15', pay: '12.75' }],
+  ])('%s at %s with %s', (typed, price, discount, quote) => {
+    expect(purchaseQuote(typed, price, discount)).toEqual(quote);
+  });
+
+  it.each([
+    ['1.5', true],
+    ['0', false],
+    ['', false],
+    ['-1', false],
+    ['x', false],
+  ])('a transfer count %j passes: %s', (typed, ok) => {
+    expect(positiveCount(typed)).toBe(ok);
+  });
+});
+
+describe('the purchase state', () => {
+  it.each([
+    [true, true, '已支付', false],
+    [true, false, '已支付', false],
+    [false, true, '待支付', true],
+    [false, false, '已失效', false],
+  ])('IsPay %s, IsEffective %s reads %s', (IsPay, IsEffective, text, payable) => {
+    expect(purchaseState({ IsPay, IsEffective })).toMatchObject({ text, payable });
+  });
+});
+
+describe('a crystal withdrawal record', () => {
+  it('shows amounts with two decimals and the received difference', () => {
+    const r = toCrystalWithdrawal({ CrystalExtractRecordNumber: 'T1', IsArrival: true, ArrivalMoney: 100, ServiceChargeMoney: 3, CreateDate: '2026-12-22T10:00:00', ArrivalDateTime: null, WhereAbouts: '' });
+    expect(r).toMatchObject({ number: 'T1', arrived: true, asked: '100.00', received: '97.00', fee: '3.00', CreateDate: '2026-12-22 10:00:00', paidAt: '', whereabouts: null });
+  });
+
+  it('keeps the payout time and destination when the service sends them', () => {
+    const r = toCrystalWithdrawal({ IsArrival: false, ArrivalDateTime: '2026-12-23T10:00:00', WhereAbouts: '微信零钱' });
+    expect(r).toMatchObject({ arrived: false, paidAt: '2026-12-23 10:00:00', whereabouts: '微信零钱' });
+  });
+
+  it('WeChat mode sends the amount alone; bank mode the card, bank and holder too', () => {
+    const v = { MemberID: 'm-1', ArrivalMoney: '0', enc_bank_no: '6222', bank_code: 'ICBC', holder: '张三', ShopUserID: 0 };
+    expect(crystalWithdrawalFields('wx', v)).toEqual([['PostType', 'applyc2ccommissionwithdrawal'], ['MemberID', 'm-1'], ['ArrivalMoney', '0']]);
+    expect(crystalWithdrawalFields('bank', v)).toEqual([
+      ['PostType', 'applyc2ccommissionwithdrawaltobank'],
+      ['MemberID', 'm-1'],
+      ['ArrivalMoney', '0'],
+      ['enc_bank_no', '6222'],
+      ['bank_code', 'ICBC'],
+      ['enc_true_name', '张三'],
+    ]);
+  });
+});

@@ -1,0 +1,112 @@
+/** Crystal purchases, movements, commission and withdrawals as the marketplace screens show them. */
+import { formatDateTime } from '../../app/format';
+import type { Row } from '../../app/service';
+import { money, toNum, toText } from '../../app/values';
+import { receivedAmount } from '../../withdrawal/records';
+
+const TIME = 'yyyy-MM-dd hh:mm:ss' as const;
+
+export const CrystalPaths = {
+  records: '/pages/mobile.c2c/c2cmycrystal/c2cmycrystal',
+  buy: '/pages/mobile.c2c/c2ccrystalbuy/c2ccrystalbuy',
+  purchases: '/pages/mobile.c2c/c2ccrystalbuydetail/c2ccrystalbuydetail',
+  transfer: '/pages/mobile.c2c/c2ccrystaltransfer/c2ccrystaltransfer',
+  explain: '/pages/mobile.c2c/c2cexplain/c2cexplain',
+  commissionWithdrawal: '/pages/mobile.c2c/c2ccommissionwithdrawal/c2ccommissionwithdrawal',
+  commissionForm: '/pages/mobile.c2c/CrystalCashSubmission/CrystalCashSubmission',
+  commissionNote: '/pages/mobile.c2c/c2cpresentationnote/c2cpresentationnote',
+  releasedRecords: '/pages/mobile.c2c/DataReleaseDiscountRecord/DataReleaseDiscountRecord',
+  centre: '/pages/mobile.c2c/c2cmy/c2cmy',
+} as const;
+
+/** One purchase of crystals, made by `sumbitcrystalpay`. */
+export interface CrystalPurchase extends Row {
+  CrystalPurchaseID: string;
+  CrystalPurchaseNumber: string;
+  PurchaseNumber: unknown;
+  PayMoney: unknown;
+  PayWay: string;
+  PurchaserDiscount: unknown;
+  IsPay: boolean;
+  IsEffective: boolean;
+  PaySuccessDate: unknown;
+  CreateDate: unknown;
+  MemberName: string;
+  MemberPhone: string;
+  prepay_id: string;
+}
+
+export type PurchaseStateName = 'paid' | 'waiting' | 'lapsed';
+
+/** Paid wins over everything; an unpaid record is payable only while it is effective. */
+export function purchaseState(row: Row): { name: PurchaseStateName; text: string; payable: boolean } {
+  if (row.IsPay === true) return { name: 'paid', text: '已支付', payable: false };
+  if (row.IsEffective === true) return { name: 'waiting', text: '待支付', payable: true };
+  return { name: 'lapsed', text: '已失效', payable: false };
+}
+
+/** The purchase list turns both times into display text as the page arrives. */
+export function toPurchaseRow(row: Row): CrystalPurchase {
+  return { ...row, CreateDate: formatDateTime(row.CreateDate, TIME), PaySuccessDate: formatDateTime(row.PaySuccessDate, TIME) } as CrystalPurchase;
+}
+
+/** What the purchase popup shows for a typed quantity; null when the quantity is not above 0. */
+export interface PurchaseQuote {
+  /** As typed. */
+  quantity: string;
+  /** The full product of quantity and unit price. */
+  before: string;
+  /** quantity × price × discount, two decimals. */
+  pay: string;
+}
+
+export function purchaseQuote(typed: string, price: unknown, discount: unknown): PurchaseQuote | null {
+  const q = typed.trim() === '' ? NaN : Number(typed);
+  if (!(q > 0)) return null;
+  const p = toNum(price);
+  // toFixed rounds the double's exact value, halves upward, as the amount is meant to read.
+  return { quantity: typed, before: String(q * p), pay: (q * p * toNum(discount)).toFixed(2) };
+}
+
+/** A count typed for a transfer passes when it reads as a number above 0. */
+export function positiveCount(typed: string): boolean {
+  return typed.trim() !== '' && Number(typed) > 0;
+}
+
+/** A commission row with its two times as display text. */
+export function toCommissionRow(row: Row): Row {
+  return { ...row, CreateDate: formatDateTime(row.CreateDate, TIME), IsPayDateTime: formatDateTime(row.IsPayDateTime, TIME) };
+}
+
+/** One crystal commission withdrawal as its list shows it. */
+export interface CrystalWithdrawalRecord {
+  number: string;
+  arrived: boolean;
+  MemberName: string;
+  asked: string;
+  received: string;
+  fee: string;
+  CreateDate: string;
+  /** Empty: no "转账时间:" line. */
+  paidAt: string;
+  /** null: no "去向:" line. */
+  whereabouts: string | null;
+}
+
+export function toCrystalWithdrawal(row: Row): CrystalWithdrawalRecord {
+  const where = toText(row.WhereAbouts);
+  return {
+    number: toText(row.CrystalExtractRecordNumber),
+    arrived: row.IsArrival === true,
+    MemberName: toText(row.MemberName),
+    asked: money(row.ArrivalMoney),
+    received: receivedAmount(row.ArrivalMoney, row.ServiceChargeMoney),
+    fee: money(row.ServiceChargeMoney),
+    CreateDate: formatDateTime(row.CreateDate, TIME),
+    paidAt: formatDateTime(row.ArrivalDateTime, TIME),
+    whereabouts: where === '' ? null : where,
+  };
+}
+
+/** The conditions of crystal commission withdrawals. */
+export const CRYSTAL_NOTE_ARTICLE_ID = 'a52352ad-2abf-e911-82ba-fc51442e8f20';

@@ -1,0 +1,66 @@
+/** The marketplace goods side: cart lines, goods orders and the screens that show them. */
+import type { Row } from '../../app/service';
+import { centsPlain, toCents, toNum, toText } from '../../app/values';
+import { routeUrl } from '../../navigator/url';
+import { MarketPaths } from '../records';
+
+const C2C = '/pages/mobile.c2c/';
+
+export const GoodsScreens = {
+  list: MarketPaths.shopping,
+  listFor: (word: string) => routeUrl(MarketPaths.shopping, [['searcht', word]]),
+  detail: (goodsId: unknown) => routeUrl(MarketPaths.shoppingDetail, [['GoodsID', toText(goodsId)]]),
+  confirm: `${C2C}c2cacknowledgement/c2cacknowledgement`,
+  addressList: `${C2C}c2csetting/address/address`,
+  addressEditor: (id?: unknown) =>
+    id === undefined ? `${C2C}c2csetting/upaddress/upaddress` : routeUrl(`${C2C}c2csetting/upaddress/upaddress`, [['MemberAddressID', toText(id)]]),
+  orderList: `${C2C}c2cmyorder/c2cmyorder`,
+  orderDetail: (id: unknown) => routeUrl(`${C2C}c2corderdetails/c2corderdetails`, [['DianDuiDianGoodsOrderID', toText(id)]]),
+  logistics: (id: unknown) => routeUrl(`${C2C}c2clogistics/c2clogistics`, [['DianDuiDianGoodsOrderID', toText(id)]]),
+  payDetails: (id: unknown) => routeUrl(MarketPaths.payOrderDetails, [['DianDuiDianGoodsOrderID', toText(id)]]),
+} as const;
+
+/** One line of the member's marketplace cart. */
+export interface DianDuiDianGoodsCart extends Row {
+  DianDuiDianGoodsCartID: string | number;
+  GoodsID: string;
+  GoodsName: string;
+  GoodsImageTxt: string;
+  /** The spec text the line was added with; null when it has none. */
+  GoodsGuiGeJson: string | null;
+  SalePrice: number | string;
+  GoodsCarNumber: number | string;
+}
+
+/** The goods name, with the spec text in parentheses when the line has one. */
+export function cartLineTitle(line: Pick<DianDuiDianGoodsCart, 'GoodsName' | 'GoodsGuiGeJson'>): string {
+  return line.GoodsGuiGeJson == null ? toText(line.GoodsName) : `${toText(line.GoodsName)}(${toText(line.GoodsGuiGeJson)})`;
+}
+
+export interface CartTotals {
+  /** Price × quantity over the lines, in cents. */
+  cents: number;
+  pieces: number;
+}
+
+export function cartTotals(lines: readonly Pick<DianDuiDianGoodsCart, 'SalePrice' | 'GoodsCarNumber'>[]): CartTotals {
+  let cents = 0;
+  let pieces = 0;
+  for (const l of lines) {
+    const n = toNum(l.GoodsCarNumber);
+    cents += toCents(l.SalePrice) * n;
+    pieces += n;
+  }
+  return { cents, pieces };
+}
+
+/** The sum as a plain number text (24.8, 25.5, 10). */
+export const amountText = (cents: number): string => centsPlain(cents);
+
+/** The cart panel's title on the goods list. */
+export const listCartTitle = (lines: readonly unknown[]): string => `购物车(${lines.length})`;
+
+/** The cart panel's title on the goods detail: the count and the plain sum, two spaces between. */
+export function detailCartTitle(lines: readonly DianDuiDianGoodsCart[]): string {
+  return `购物车(${lines.length})  合计${amountText(cartTotals(lines).cents)}`;
+}

@@ -1,0 +1,44 @@
+/** The trade screens over a scripted member, for their tests. */
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { mountApp, type MountedApp } from '../../test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../test/service-script';
+
+export const MEMBER = { MemberID: 'm-1', MemberName: '张三', MemberPhone: '13800138000', IsKaiQiTuanDuiZiGe: true };
+
+export function tradePlatform(script: Record<string, ScriptEntry | object> = {}): FakePlatform {
+  const p = createFakePlatform();
+  p.storage.write('MemberID', 'm-1');
+  scriptService(p, { 'loginurl:getMemberBySession': { success: true, row: MEMBER }, ...script });
+  return p;
+}
+
+/** Opens `url` as the only screen (the trade screens are reached by restarts), or pushed over `below`. */
+export async function openTrade(url: string, script: Record<string, ScriptEntry | object> = {}, options: { platform?: FakePlatform; below?: string } = {}): Promise<MountedApp> {
+  const platform = options.platform ?? tradePlatform(script);
+  const app = await mountApp({ platform });
+  if (options.below) {
+    await app.ctx.nav.restart(options.below);
+    await app.ctx.nav.push(url);
+  } else await app.ctx.nav.restart(url);
+  await app.settle();
+  return app;
+}
+
+export const calls = (app: MountedApp, postType: string): SentCall[] => sentCalls(app.platform).filter((c) => c.postType === postType);
+export const fieldsOf = (app: MountedApp, postType: string) => calls(app, postType).map((c) => [c.key, c.fields]);
+export const shown = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '');
+export const all = (app: MountedApp, selector: string) => [...app.el().querySelectorAll(selector)] as HTMLElement[];
+export async function click(app: MountedApp, selector: string, index = 0): Promise<void> {
+  const el = all(app, selector)[index];
+  if (!el) throw new Error(`nothing matches ${selector}`);
+  el.click();
+  await app.settle();
+}
+export async function reachBottom(app: MountedApp): Promise<void> {
+  app.ctx.nav.reachBottom();
+  await app.settle();
+}
+export async function pullDown(app: MountedApp): Promise<void> {
+  app.ctx.nav.pullDown();
+  await app.settle();
+}
