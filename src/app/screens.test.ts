@@ -3,7 +3,7 @@ import { builtScreenPaths, hasScreen } from './screens';
 import { ROUTES } from './routes';
 
 /** Screens only get built: this floor moves up as they land. */
-const BUILT_AT_LEAST = 28;
+const BUILT_AT_LEAST = 244;
 
 describe('screen files', () => {
   it('every screen file stands at a route path', () => {
