@@ -81,7 +81,7 @@ describe('the life-services road', () => {
         await waitForRoute(page, ROAD.spec);
       });
 
-      await step('the spec leads to the confirmation', async () => {
+      await step('the option leads to the confirmation', async () => {
         const spec = visibleFrame(page);
         await spec.locator('[data-test="price"]').waitFor();
         assert.equal((await spec.locator('[data-test="price"]').innerText()).trim(), '¥99.00');

@@ -156,7 +156,7 @@ export function usePointsGoodsDetail(ctx: AppContext, page: PageInstance) {
 
   async function buy(): Promise<void> {
     const { feedback } = ctx.platform;
-    // Until the spec list asked on opening has come, whether a spec is needed is not known.
+    // Until the option list asked on opening has come, whether a spec is needed is not known.
     if (data.specsLoading.value) return;
     if (hasSpecs.value && chosenIndex.value < 0) {
       feedback.toast({ title: PLEASE_CHOOSE, icon: 'none' });

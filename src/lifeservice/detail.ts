@@ -1,4 +1,4 @@
-/** The life goods detail record, its specs and evaluations, and the spec detail answer. */
+/** The life goods detail record, its specs and evaluations, and the option detail answer. */
 import type { Row, ServiceAnswer } from '../app/service';
 import { isRow } from '../app/service';
 import { toNum, toText, money } from '../app/values';

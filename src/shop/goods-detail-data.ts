@@ -1,7 +1,7 @@
 /**
  * The data steps of the shop goods detail, for a screen that shows them in a layout of its own:
  * the goods load with its recommendations, the evaluations, the favourite and follow toggles, the
- * links and the spec popup's opening loads.
+ * links and the option popup's opening loads.
  */
 import { computed, ref, shallowRef } from 'vue';
 import { useApp } from '../app/context';

@@ -1,6 +1,6 @@
 /**
  * The member's marketplace cart as the goods list and the goods detail use it: the lines, the
- * chosen amount, the spec popup and every cart operation. The cart lives on the service; after a
+ * chosen amount, the option popup and every cart operation. The cart lives on the service; after a
  * change the lines (and on the list the chosen amount) are asked again.
  */
 import { reactive, ref, shallowRef } from 'vue';

@@ -32,7 +32,7 @@ export interface DianDuiDianGoodsCart extends Row {
   GoodsCarNumber: number | string;
 }
 
-/** The goods name, with the spec text in parentheses when the line has one. */
+/** The goods name, with the option text in parentheses when the line has one. */
 export function cartLineTitle(line: Pick<DianDuiDianGoodsCart, 'GoodsName' | 'GoodsGuiGeJson'>): string {
   return line.GoodsGuiGeJson == null ? toText(line.GoodsName) : `${toText(line.GoodsName)}(${toText(line.GoodsGuiGeJson)})`;
 }

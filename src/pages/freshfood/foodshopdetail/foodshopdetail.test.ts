@@ -150,7 +150,7 @@ describe('the sample goods detail', () => {
     expect(a.top().query).toEqual(query);
   });
 
-  it('both bottom buttons open the spec popup, which asks the options again and offers those in stock', async () => {
+  it('both bottom buttons open the option popup, which asks the options again and offers those in stock', async () => {
     const a = await open();
     await tap(a, el(a, 'open-add'));
     expect(calls(a, 'getgoodspicker')).toHaveLength(2);

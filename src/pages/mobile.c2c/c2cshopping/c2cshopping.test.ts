@@ -126,7 +126,7 @@ describe('the marketplace goods list', () => {
     expect(calls(app, 'getc2ccartlist')).toHaveLength(2);
   });
 
-  it('the spec popup: a spec must be chosen; another goods starts without a choice', async () => {
+  it('the option popup: a spec must be chosen; another goods starts without a choice', async () => {
     const rows = [...goods(1, { GoodsID: 'A', IsEnableGuiGe: true }), ...goods(1, { GoodsID: 'B', IsEnableGuiGe: true })];
     const app = await open({ 'c2cshopping:getgoodslistc2c': { success: true, rows } });
     await click(app, '[data-test="goods-cart"]', 0);

@@ -20,7 +20,7 @@ const text = (app: MountedApp, test: string) => shown(app.el().querySelector(`[d
 const submit = (app: MountedApp) => click(app, '[data-test="submit"]');
 
 describe('the points buy confirmation', () => {
-  it('asks the goods line with the spec, and the addresses of the shop user', async () => {
+  it('asks the goods line with the option, and the addresses of the shop user', async () => {
     const app = await open();
     expect(fieldsOf(app, 'goodsbuyconfirm')).toEqual([['iglgoods', [['PostType', 'goodsbuyconfirm'], ['id', '7'], ['GoodsGuiGeKuCunID', '31']]]]);
     expect(fieldsOf(app, 'usergetaddresslist')).toEqual([['shopuserinfo', [['PostType', 'usergetaddresslist'], ['ShopUserID', '1001']]]]);

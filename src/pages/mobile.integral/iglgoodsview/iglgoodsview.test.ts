@@ -102,7 +102,7 @@ describe('the buy popup', () => {
     expect(shown(app.el().querySelector('[data-test="popup-price"]'))).toBe('¥69');
   });
 
-  it('opened again forgets the spec but keeps its price, and asks the specs again', async () => {
+  it('opened again forgets the option but keeps its price, and asks the specs again', async () => {
     const app = await open();
     await click(app, '.zone-goods [data-test="buy"]');
     await click(app, '[data-test="spec"]', 0);
@@ -114,7 +114,7 @@ describe('the buy popup', () => {
     expect(calls(app, 'getgoodspicker')).toHaveLength(3);
   });
 
-  it('without a chosen spec says "请选择规格" and asks nothing', async () => {
+  it('without a chosen option, "请选择规格" shows and asks nothing', async () => {
     const app = await open();
     await click(app, '.zone-goods [data-test="buy"]');
     await click(app, '[data-test="buy-popup"] [data-test="buy"]');
@@ -177,7 +177,7 @@ describe('the buy popup', () => {
     expect(app.platform.feedback.modals.map((m) => m.content)).toEqual(modal ? ['登录已过期'] : []);
   });
 
-  it('a buy tap while the spec list is still coming does nothing', async () => {
+  it('a buy tap while the option list is still coming does nothing', async () => {
     const pending = deferred();
     let first = true;
     const app = await open({

@@ -196,7 +196,7 @@ describe('the all-goods list: sort bar and drawer', () => {
   });
 });
 
-describe('the all-goods list: the spec popup', () => {
+describe('the all-goods list: the option popup', () => {
   const popup = () =>
     vi.waitFor(() => {
       const el = document.querySelector('[data-test="spec-popup"]') as HTMLElement | null;

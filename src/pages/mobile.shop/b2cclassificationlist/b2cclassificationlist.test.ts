@@ -205,7 +205,7 @@ describe('the category goods list: the filter drawer', () => {
     return o;
   };
 
-  it('draws the spec groups by their marks and hides items of other values', async () => {
+  it('draws the option groups by their marks and hides items of other values', async () => {
     const o = await open(await openList());
     const items = o.$$('[data-test="spec-item"]');
     expect(items.map((e) => e.textContent?.trim())).toEqual(['国产', '进口', '礼盒']);
@@ -239,7 +239,7 @@ describe('the category goods list: the filter drawer', () => {
     expect([o.last().get('attribute'), o.last().get('minprice')]).toEqual(['进口', '10']);
   });
 
-  it('keeps its groups when the spec request is refused', async () => {
+  it('keeps its groups when the option request is refused', async () => {
     let refuse = false;
     const o = await openList({
       'shopsearch:getgoodspicker': () => ({ json: refuse ? { success: true, shopapi: { success: false, row: null } } : specs(GROUPS) }),

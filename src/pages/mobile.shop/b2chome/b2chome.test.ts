@@ -308,7 +308,7 @@ describe('the shop home: taps', () => {
     expect(app.paths()).toEqual(['pages/login/login']);
   });
 
-  it('the cart glyph opens the spec popup for that goods', async () => {
+  it('the cart glyph opens the option popup for that goods', async () => {
     const { app, $$, from } = await openHome();
     const since = from();
     $$('[data-test="add"]')[0].click();

@@ -289,7 +289,7 @@ describe('pull-down', () => {
   });
 });
 
-describe('the spec popup on the detail', () => {
+describe('the option popup on the detail', () => {
   const popupText = (app: MountedApp) => text(app, 'spec-text');
   const quantity = (app: MountedApp) => app.el().querySelector('.number-box__value')!.textContent;
 

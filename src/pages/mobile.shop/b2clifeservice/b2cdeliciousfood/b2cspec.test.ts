@@ -28,8 +28,8 @@ async function open(answer: object) {
 const ok = (spec: object, columns: object = { Address: '天河路1号', Phone: '020-1' }) => ({ success: true, row: { Title: '老火锅' }, rows: spec, columns, result: '/img/' });
 const t = (a: Awaited<ReturnType<typeof open>>, id: string) => a.el().querySelector<HTMLElement>(`[data-test="${id}"]`);
 
-describe('the spec detail', () => {
-  it('asks for the spec and draws it in full', async () => {
+describe('the option detail', () => {
+  it('asks for the option and draws it in full', async () => {
     const a = await open(ok(FULL));
     expect(sentCalls(a.platform).map((c) => c.fields)).toEqual([[['PostType', 'getfoodespecdetail'], ['SpecsID', 's-1']]]);
     expect(a.top().title.value).toBe('老火锅');
