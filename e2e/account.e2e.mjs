@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, launchBrowser, openApp, screenBuilt, visibleFrame, waitForRoute } from './helpers.mjs';
+import { HOME, launchBrowser, openApp, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const LOGIN = 'pages/login/login';
 const REGISTER = 'pages/reg/appreg';
@@ -23,12 +23,9 @@ async function fill(frame, field, text) {
   await frame.locator(`[data-test="${field}"] input`).fill(text);
 }
 
-const reachable = screenBuilt(PERSON_CENTRE);
-const todo = { todo: 'the personal centre, the way to the sign-in screen, is not built yet' };
 
 describe('accounts', () => {
-  if (!reachable) test('password sign-in against the demo service ends on the shop home', todo);
-  else test('password sign-in against the demo service ends on the shop home', async () => {
+  test('password sign-in against the demo service ends on the shop home', async () => {
     const { context, page, errors } = await openApp(browser);
     try {
       const login = await reachSignIn(page);
@@ -50,8 +47,7 @@ describe('accounts', () => {
     }
   });
 
-  if (!reachable) test('WeChat sign-in of an unknown account reaches registration, then the home', todo);
-  else test('WeChat sign-in of an unknown account reaches registration, then the home', async () => {
+  test('WeChat sign-in of an unknown account reaches registration, then the home', async () => {
     const { context, page, errors } = await openApp(browser);
     try {
       const login = await reachSignIn(page);

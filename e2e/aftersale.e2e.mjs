@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const SHOP = 'pages/mobile.shop';
 const CENTRE = `${SHOP}/b2cpersoncenter/b2cpersoncenter`;
@@ -39,13 +39,10 @@ async function step(name, walk) {
   }
 }
 
-const todo = (routes) => routes.filter((r) => !screenBuilt(r));
 
 describe('after-sale and evaluation', () => {
   const evaluation = 'the "待评价" entry lists done orders; an evaluation goes back to the list, which offers "追加评价"';
-  const missingE = todo([CENTRE, ORDERS, EVALUATE]);
-  if (missingE.length) test(evaluation, { todo: `not built yet: ${missingE.join(', ')}` });
-  else test(evaluation, async () => {
+  test(evaluation, async () => {
     const { context, page, errors } = await openCentre();
     try {
       await step('the order list on its done tab', async () => {
@@ -83,9 +80,7 @@ describe('after-sale and evaluation', () => {
   });
 
   const application = 'a paid order asks for a refund with a reason, follows it in "退货/售后" and withdraws it there';
-  const missingA = todo([CENTRE, ORDERS, DETAIL, AFTER_SALE, REFUNDS, PROGRESS]);
-  if (missingA.length) test(application, { todo: `not built yet: ${missingA.join(', ')}` });
-  else test(application, async () => {
+  test(application, async () => {
     const { context, page, errors } = await openCentre();
     try {
       await step('the paid order in the list', async () => {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, PHONE, launchBrowser, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { BASE_URL, PHONE, launchBrowser, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 /** The fresh-food road: a store page, its member cart, the checkout paid from the balance, the order list. */
 const FRESH = 'pages/freshfood';
@@ -37,11 +37,9 @@ async function step(name, walk) {
 }
 
 const NAME = 'a store page fills the member cart, the checkout pays it from the balance and the order list shows the order';
-const missing = Object.values(ROAD).filter((route) => !screenBuilt(route));
 
 describe('the fresh-food road', () => {
-  if (missing.length) test(NAME, { todo: `not built yet: ${missing.join(', ')}` });
-  else test(NAME, async () => {
+  test(NAME, async () => {
     // The demo cart is shared by the browser tests: the road starts from an empty one.
     await service('pickmembergoodscart', { PostType: 'delallmembergoodscart', MemberID: MEMBER });
     const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });

@@ -1,11 +1,7 @@
 /** Shared by the browser tests: the browser, the app's page, and the demo service's switches. */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Chromium's flags for a closed network: no background fetches, no updates, no sync. */
 export const CHROMIUM_ARGS = [
@@ -24,11 +20,6 @@ export function launchBrowser() {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!BASE_URL || !executablePath) throw new Error('Run the browser tests through npm run e2e.');
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}
-
-/** Whether the screen of a route is built (else the route opens the placeholder). */
-export function screenBuilt(route) {
-  return existsSync(path.join(root, 'src', `${route}.vue`));
 }
 
 /**

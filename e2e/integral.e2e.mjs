@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 /** The points zone's road: home, a goods with a spec, the confirmation, the cashier, the order list. */
 const IGL = 'pages/mobile.integral';
@@ -30,11 +30,9 @@ async function step(name, walk) {
 }
 
 const NAME = 'a signed-in member opens the points zone, buys a goods with a spec and finds the order in the points order list';
-const missing = Object.values(ROAD).filter((route) => !screenBuilt(route));
 
 describe('the points zone road', () => {
-  if (missing.length) test(NAME, { todo: `not built yet: ${missing.join(', ')}` });
-  else test(NAME, async () => {
+  test(NAME, async () => {
     // No screen leads into the points zone: it is opened by its address.
     const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn, at: `#/${ROAD.home}` });
     try {

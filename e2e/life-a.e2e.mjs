@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, HOME, launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { BASE_URL, HOME, launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 /** The life mall's main road: from the shop home's food item to a voucher paid from the balance. */
 const LIFE = 'pages/mobile.shop/b2clifeservice';
@@ -38,11 +38,9 @@ async function step(name, walk) {
 }
 
 const NAME = 'the food item of the shop home leads to the nearest offers, a spec, its confirmation and a balance payment';
-const missing = Object.values(ROAD).filter((route) => !screenBuilt(route));
 
 describe('the life-services road', () => {
-  if (missing.length) test(NAME, { todo: `not built yet: ${missing.join(', ')}` });
-  else test(NAME, async () => {
+  test(NAME, async () => {
     const { context, page, errors } = await openApp(browser, {
       beforeOpen: async (p) => {
         await signedIn(p);
@@ -107,14 +105,12 @@ describe('the life-services road', () => {
         assert.equal(Math.round((before - (await shopBalance())) * 100), 19300);
       });
 
-      if (screenBuilt(ORDERS)) {
-        await step('the paid voucher heads the order list', async () => {
-          const first = visibleFrame(page).locator('.life-order-card').first();
-          await first.waitFor();
-          assert.match(await first.innerText(), /溪禾老火锅 双人招牌套餐[\s\S]*共2份/);
-          assert.match(await first.innerText(), /买家已支付/);
-        });
-      }
+      await step('the paid voucher heads the order list', async () => {
+        const first = visibleFrame(page).locator('.life-order-card').first();
+        await first.waitFor();
+        assert.match(await first.innerText(), /溪禾老火锅 双人招牌套餐[\s\S]*共2份/);
+        assert.match(await first.innerText(), /买家已支付/);
+      });
 
       assert.deepEqual(errors, []);
     } finally {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const FOOD_HOME = `${LIFE}b2cdeliciousfood/b2cdeliciousfood`;
@@ -19,8 +19,7 @@ const postTypeIs = (postType) => (r) => new URL(r.url()).searchParams.get('PostT
 
 describe('life orders', () => {
   const name = 'from the food centre: the orders to evaluate, a voucher with its barcode, and its evaluation';
-  if (!screenBuilt(FOOD_HOME)) test(name, { todo: 'the food home is not built yet' });
-  else test(name, async () => {
+  test(name, async () => {
     const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
     try {
       await visibleFrame(page).locator('[data-test="menu-1"]').getByText('美食', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenBuilt, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const PERSON_CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
 const ORDERS = 'pages/mobile.shop/b2cmyorder/b2cmyorder';
@@ -34,8 +34,7 @@ async function badge(centre, key) {
 
 describe('personal centre and shop orders', () => {
   const name = 'a balance payment lands on the personal centre, whose "待发货" opens the list with the paid order';
-  if (!screenBuilt(CASHIER)) test(name, { todo: 'the cashier is not built yet' });
-  else test(name, async () => {
+  test(name, async () => {
     const { context, page, errors } = await openSignedIn();
     try {
       let centre = await openPersonCentre(page);

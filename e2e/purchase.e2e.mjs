@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, HOME, launchBrowser, openApp, screenBuilt, visibleFrame, waitForRoute } from './helpers.mjs';
+import { BASE_URL, HOME, launchBrowser, openApp, visibleFrame, waitForRoute } from './helpers.mjs';
 
 /** The main road of the shop, from a fresh start to the paid order's detail. */
 const SHOP = 'pages/mobile.shop';
@@ -51,11 +51,9 @@ async function step(name, walk) {
 }
 
 const NAME = 'a fresh start signs in, buys a goods through the cart and the balance, and finds the paid order under "待发货"';
-const missing = Object.entries(ROAD).filter(([, route]) => !screenBuilt(route)).map(([, route]) => route);
 
 describe('the purchase road', () => {
-  if (missing.length) test(NAME, { todo: `not built yet: ${missing.join(', ')}` });
-  else test(NAME, async () => {
+  test(NAME, async () => {
     await emptyCart();
     const { context, page, errors } = await openApp(browser);
     try {

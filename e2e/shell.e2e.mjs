@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, launchBrowser, openApp, screenBuilt, setUpdateOffer, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
+import { HOME, launchBrowser, openApp, setUpdateOffer, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
 
 const TABS = [
   ['主页', HOME],
@@ -95,8 +95,7 @@ describe('app shell', () => {
 
   // Needs the personal centre's settings button to push the settings screen.
   const backTest = 'the browser back button returns to the screen below with its state';
-  if (!screenBuilt(PERSON_CENTRE) || !screenBuilt(SETTINGS)) test(backTest, { todo: 'the personal centre and settings screens are not built yet' });
-  else test(backTest, async () => {
+  test(backTest, async () => {
     // Signed in: the personal centre sends a visitor to the sign-in screen.
     const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
     try {
