@@ -1,6 +1,6 @@
 /**
  * Runs the browser tests: finds Chromium, starts the demo service on a free port serving dist/,
- * and runs e2e/*.e2e.mjs with node's test runner.
+ * and runs e2e/*.e2e.mjs with node's test runner (or only those named by the arguments).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -16,8 +16,10 @@ const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
 
+// `npm run e2e -- cart orders` runs only the files whose names contain one of the words.
+const only = process.argv.slice(2);
 const files = readdirSync(here)
-  .filter((n) => n.endsWith('.e2e.mjs'))
+  .filter((n) => n.endsWith('.e2e.mjs') && (only.length === 0 || only.some((w) => n.includes(w))))
   .sort()
   .map((n) => path.join(here, n));
 if (files.length === 0) fail('No browser tests found in e2e/.');
