@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { scriptService, sentCalls } from '../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { loadCollectionCounts } from './collection-counts';
 
 const part = (n: number) => ({ success: true, row: { list: Array.from({ length: n }, (_, i) => ({ id: i })) } });

@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/context';
-import { isRow } from '../app/service';
+import type { AppContext } from '@/app/context';
+import { isRow } from '@/app/service';
 
 /** How many favourite goods, followed shops and footprints the shop user has. */
 export interface CollectionCounts {

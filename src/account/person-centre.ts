@@ -1,5 +1,5 @@
-import type { Row } from '../app/service';
-import { toNum, toText } from '../app/values';
+import type { Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
 
 /** The rank label of a member and, for the two agent ranks, its province as a second label. */
 export interface MemberRank {

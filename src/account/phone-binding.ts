@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
 import { completeSignIn } from './sign-in';
 
 /** What the member types on the phone-binding screen. */

@@ -1,8 +1,8 @@
-import type { AppContext } from '../app/context';
-import type { ShopUser } from '../app/member';
-import { formatDateTime } from '../app/format';
-import { toText } from '../app/values';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import type { ShopUser } from '@/app/member';
+import { formatDateTime } from '@/app/format';
+import { toText } from '@/app/values';
+import type { Fields } from '@/platform/port';
 
 /** The default avatar of the web build, for a shop user without one. */
 export function defaultAvatar(webBuildUrl: string): string {

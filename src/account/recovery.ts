@@ -1,6 +1,6 @@
-import type { AppContext } from '../app/context';
-import { withLoading } from '../app/busy';
-import { LOGIN_PATH } from '../app/member';
+import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
+import { LOGIN_PATH } from '@/app/member';
 
 export interface RecoveryForm {
   MemberPhone: string;

@@ -1,6 +1,6 @@
-import type { AppContext } from '../app/context';
-import { withLoading } from '../app/busy';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
+import type { Fields } from '@/platform/port';
 import { completeSignIn } from './sign-in';
 
 /** The WeChat values registration and phone binding were opened with. */

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp } from '../test/harness';
-import { scriptService, sentCalls } from '../test/service-script';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { passwordSignIn, weChatSignIn } from './sign-in';
 
 const Host = defineComponent({ render: () => h('div') });

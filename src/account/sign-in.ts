@@ -1,9 +1,9 @@
-import type { AppContext } from '../app/context';
-import { hasPhone, storeMemberIds } from '../app/member';
-import { shopRow, type ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import type { WeChatProfile } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import { hasPhone, storeMemberIds } from '@/app/member';
+import { shopRow, type ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import type { WeChatProfile } from '@/platform/port';
 
 export const HOME_PATH = '/pages/mobile.shop/b2chome/b2chome';
 export const REGISTER_PATH = '/pages/reg/appreg';

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp } from '../test/harness';
-import { deferred, scriptService, sentCalls } from '../test/service-script';
-import { createPageTimers } from '../navigator/timers';
+import { mountApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { createPageTimers } from '@/navigator/timers';
 import { createSmsCode, VerificationCodeType, type SmsCodeOptions } from './sms-code';
 
 const Host = defineComponent({ render: () => h('div') });

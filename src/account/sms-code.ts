@@ -1,9 +1,9 @@
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
-import { useApp } from '../app/context';
-import { checkPhone } from '../app/format';
-import type { CallOutcome, ServiceClient } from '../app/service';
-import { usePageTimers, type PageTimers } from '../navigator/timers';
-import type { FeedbackPort } from '../platform/port';
+import { useApp } from '@/app/context';
+import { checkPhone } from '@/app/format';
+import type { CallOutcome, ServiceClient } from '@/app/service';
+import { usePageTimers, type PageTimers } from '@/navigator/timers';
+import type { FeedbackPort } from '@/platform/port';
 
 /** What a code is asked for; the service sends it with the operation it guards. */
 export const VerificationCodeType = {

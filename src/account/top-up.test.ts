@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { amountAccepted } from './top-up';
 
 describe('the top-up amount', () => {

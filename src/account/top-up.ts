@@ -1,4 +1,4 @@
-import type { FeedbackPort } from '../platform/port';
+import type { FeedbackPort } from '@/platform/port';
 
 export const AMOUNT_REFUSAL = '对不起，充值金额必须大于0！';
 

@@ -3,12 +3,12 @@
  * they read the page's own address for the authorisation code and leave the app by setting the
  * browser's address to the service's web authorisation.
  */
-import type { AppContext } from '../app/context';
-import { LOGIN_PATH, readStoredId, StorageKeys, storeMemberIds } from '../app/member';
-import type { ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import { encodeFields } from '../platform/query';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import { LOGIN_PATH, readStoredId, StorageKeys, storeMemberIds } from '@/app/member';
+import type { ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { encodeFields } from '@/platform/query';
+import type { Fields } from '@/platform/port';
 import { HOME_PATH, NO_SHOP_USER, shopUserIdOf } from './sign-in';
 
 export const FRESH_FOOD_HOME_PATH = '/pages/freshfood/foodhome/foodhome';

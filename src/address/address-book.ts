@@ -4,8 +4,8 @@
  * checks and endings; these hold the steps between them.
  */
 import { ref, type Ref } from 'vue';
-import type { FeedbackPort } from '../platform/port';
-import { createSubmitGuard, withLoading, type SubmitGuard } from '../app/busy';
+import type { FeedbackPort } from '@/platform/port';
+import { createSubmitGuard, withLoading, type SubmitGuard } from '@/app/busy';
 
 /** What one address operation came to: taken (with the service's text), refused with a text, or no answer. */
 export type AddressOutcome<T = null> = { kind: 'ok'; value: T; msg: string } | { kind: 'refused'; msg: string } | { kind: 'failed' };

@@ -2,10 +2,10 @@
  * The member's marketplace delivery addresses (`MarketAddress`), kept apart from the shop's and
  * the fresh-food mall's. The default mark is the service's: the editor only sends the switch.
  */
-import type { AppContext } from '../app/context';
-import type { Row, ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import type { Fields } from '@/platform/port';
 import type { AddressCheck, AddressOutcome } from './address-book';
 
 export interface MarketAddress extends Row {

@@ -1,8 +1,8 @@
 /** The shop user's delivery addresses (`ShopAddress`), also read by the order confirmations. */
-import type { AppContext } from '../app/context';
-import { isRow, shopRow, type Row, type ServiceAnswer } from '../app/service';
-import { sameValue, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
+import { sameValue, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from './address-book';
 
 export interface ShopAddress extends Row {

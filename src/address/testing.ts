@@ -1,6 +1,6 @@
 /** Address screens over a scripted shop user and address list, for the screens' tests. */
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService, type SentCall } from '../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, type SentCall } from '@/test/service-script';
 
 /** `rows` null: the service sends no list at all. */
 export async function openAddresses(path: string, rows: object[] | null, more: Record<string, object> = {}): Promise<MountedApp> {

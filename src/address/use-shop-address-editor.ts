@@ -1,9 +1,9 @@
 /** The shop's address editor: adds, changes or deletes one address. */
 import { reactive, ref } from 'vue';
-import { useApp } from '../app/context';
-import { getShopUsers, SessionExpiredPrompt } from '../app/member';
-import { toNum, toText } from '../app/values';
-import { onLoad, onNavigationBarButtonTap, usePage } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { toNum, toText } from '@/app/values';
+import { onLoad, onNavigationBarButtonTap, usePage } from '@/navigator/hooks';
 import { createAddressEditor } from './address-book';
 import {
   formOf,

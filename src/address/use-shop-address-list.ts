@@ -1,9 +1,9 @@
 /** The shop's address list and chooser: the same list, which differ in where a row leads. */
-import { useApp } from '../app/context';
-import { emitFireAndBack } from '../app/fire';
-import { getShopUsers, SessionExpiredPrompt } from '../app/member';
-import { toText } from '../app/values';
-import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, usePage } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import { emitFireAndBack } from '@/app/fire';
+import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { toText } from '@/app/values';
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { createAddressList } from './address-book';
 import { editorUrl, shopAddressOps, type EditorOpener, type ShopAddress, type ShopAddressOps } from './shop-address';
 

@@ -1,12 +1,12 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { usePictureUploader } from '../app/upload';
-import { centsText, toCents } from '../app/values';
-import type { OrderOpOutcome } from '../orders/order-actions';
-import type { ShopOrderGroup } from '../orders/shop-order';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { usePictureUploader } from '@/app/upload';
+import { centsText, toCents } from '@/app/values';
+import type { OrderOpOutcome } from '@/orders/order-actions';
+import type { ShopOrderGroup } from '@/orders/shop-order';
 import { submitForm } from './submission';
 
 /** The after-sale types in the order shown; the value travels as `rtype`. */

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { refundAmount } from './after-sale-form';
 import { addressLines, progressOf, returnTypeText } from './return-progress';
 import { underAfterSale } from './refund-list';
-import type { ShopOrderGroup } from '../orders/shop-order';
+import type { ShopOrderGroup } from '@/orders/shop-order';
 
 describe('the amount asked back', () => {
   it.each<[string, ShopOrderGroup[], string]>([

@@ -1,7 +1,7 @@
-import type { AppContext } from '../app/context';
-import type { PickerRow } from '../components/types';
-import { toText } from '../app/values';
-import type { OrderOpOutcome } from '../orders/order-actions';
+import type { AppContext } from '@/app/context';
+import type { PickerRow } from '@/components/types';
+import { toText } from '@/app/values';
+import type { OrderOpOutcome } from '@/orders/order-actions';
 
 /** A courier company: the name shown and sent as `expresscom`, the code sent as `express`. */
 export interface CourierCompany {

@@ -1,8 +1,8 @@
-import type { AppContext } from '../app/context';
-import type { PageInstance } from '../navigator/page';
-import { lookUpMember, readStoredId, SessionExpiredPrompt, StorageKeys } from '../app/member';
-import { toText } from '../app/values';
-import { askOrderDetail, showDetailRefusal, type OrderDetail } from '../orders/detail';
+import type { AppContext } from '@/app/context';
+import type { PageInstance } from '@/navigator/page';
+import { lookUpMember, readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
+import { toText } from '@/app/values';
+import { askOrderDetail, showDetailRefusal, type OrderDetail } from '@/orders/detail';
 
 /** Who the form speaks for: the member and the stored shop user. */
 export interface FormIds {

@@ -1,8 +1,8 @@
 import { computed } from 'vue';
-import type { Row } from '../app/service';
-import { stateOf, type ShopOrder } from '../orders/shop-order';
-import { useShopOrderList } from '../orders/order-list';
-import type { OrderButton } from '../orders/order-states';
+import type { Row } from '@/app/service';
+import { stateOf, type ShopOrder } from '@/orders/shop-order';
+import { useShopOrderList } from '@/orders/order-list';
+import type { OrderButton } from '@/orders/order-states';
 
 export type RefundCardAction = 'withdraw' | 'progress';
 

@@ -1,10 +1,10 @@
-import type { AppContext } from '../app/context';
-import { isRow, type Row } from '../app/service';
-import { formatSeconds } from '../app/format';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import { stateOf } from '../orders/shop-order';
-import type { ProgressStep } from '../components/types';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { formatSeconds } from '@/app/format';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { stateOf } from '@/orders/shop-order';
+import type { ProgressStep } from '@/components/types';
 
 /** The after-sale record of one order, as `orderlistreturninfo` gives it. */
 export interface ShopReturn extends Row {

@@ -1,6 +1,6 @@
-import type { AppContext } from '../app/context';
-import { withLoading, type SubmitGuard } from '../app/busy';
-import { showRefusal, type OrderOpOutcome } from '../orders/order-actions';
+import type { AppContext } from '@/app/context';
+import { withLoading, type SubmitGuard } from '@/app/busy';
+import { showRefusal, type OrderOpOutcome } from '@/orders/order-actions';
 
 export const SUBMITTING = '正在提交数据';
 

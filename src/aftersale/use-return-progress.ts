@@ -1,13 +1,13 @@
 import { computed, ref } from 'vue';
-import { useApp } from '../app/context';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { getShopUsers, SessionExpiredPrompt } from '../app/member';
-import { subscribeFire } from '../app/fire';
-import { createSubmitGuard } from '../app/busy';
-import { toText } from '../app/values';
-import type { ProgressStep } from '../components/types';
-import { askWithdrawRefund, showDetailRefusal, withdrawRefund } from '../orders/detail';
-import { showRefusal } from '../orders/order-actions';
+import { useApp } from '@/app/context';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { subscribeFire } from '@/app/fire';
+import { createSubmitGuard } from '@/app/busy';
+import { toText } from '@/app/values';
+import type { ProgressStep } from '@/components/types';
+import { askWithdrawRefund, showDetailRefusal, withdrawRefund } from '@/orders/detail';
+import { showRefusal } from '@/orders/order-actions';
 import {
   addressLines,
   askReturnInfo,

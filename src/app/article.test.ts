@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform, type ScriptedAnswer } from '../platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable, endpointKeyOf } from './endpoints';
 import { createServiceClient } from './service';
 import { fetchArticle } from './article';

@@ -1,4 +1,4 @@
-import type { Fields } from '../platform/port';
+import type { Fields } from '@/platform/port';
 import { isRow, type Row, type ServiceClient } from './service';
 
 /** A content record of `fixedarticles`: agreements, help pages, rules and notes. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { createSubmitGuard, withLoading } from './busy';
 
 describe('submit guard', () => {

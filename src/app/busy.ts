@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import type { FeedbackPort } from '../platform/port';
+import type { FeedbackPort } from '@/platform/port';
 
 /**
  * One submission per tap: while the action's request is in flight, further taps are ignored;

@@ -1,6 +1,6 @@
 import { inject, reactive, type App, type InjectionKey } from 'vue';
-import type { Platform } from '../platform/port';
-import { Navigator } from '../navigator/navigator';
+import type { Platform } from '@/platform/port';
+import { Navigator } from '@/navigator/navigator';
 import { AppConfig, type AppConfigType } from './config';
 import { EventHub } from './event-hub';
 import { findRoute, TAB_PATHS } from './routes';

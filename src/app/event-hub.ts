@@ -1,4 +1,4 @@
-import type { PageInstance } from '../navigator/page';
+import type { PageInstance } from '@/navigator/page';
 
 type Listener = (value: unknown) => void;
 

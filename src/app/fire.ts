@@ -1,5 +1,5 @@
 import type { AppContext } from './context';
-import type { PageInstance } from '../navigator/page';
+import type { PageInstance } from '@/navigator/page';
 
 /**
  * The one app-wide event "fire": a screen subscribes right before it pushes a chooser or a form;

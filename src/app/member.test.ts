@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../test/harness';
-import { scriptService, sentCalls } from '../test/service-script';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { avatarAddress, getShopUsers, getUsers, hasPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
 
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000' };

@@ -1,5 +1,5 @@
 import type { AppContext } from './context';
-import type { StoragePort } from '../platform/port';
+import type { StoragePort } from '@/platform/port';
 import { isRow, type Row } from './service';
 import { toText } from './values';
 

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createFakePlatform, type RecordedRequest, type ScriptedAnswer } from '../platform/fake';
+import { createFakePlatform, type RecordedRequest, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable } from './endpoints';
 import { createServiceClient, shopRows, type Row } from './service';
 import { PagedList, shopOk, usePagedList, type PagedListOptions } from './paged-list';
-import { mountApp } from '../test/harness';
+import { mountApp } from '@/test/harness';
 import type { RouteRecord } from './route-types';
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }));

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import type { Fields } from '../platform/port';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../navigator/hooks';
+import type { Fields } from '@/platform/port';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { useApp } from './context';
 import type { EndpointKey } from './endpoints';
 import type { Row, ServiceAnswer, ServiceClient } from './service';

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform, type ScriptedAnswer } from '../platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable } from './endpoints';
 import { createServiceClient, isRefusalCode, shopRows, type ServiceAnswer } from './service';
 

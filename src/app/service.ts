@@ -1,4 +1,4 @@
-import type { Fields, HttpPort } from '../platform/port';
+import type { Fields, HttpPort } from '@/platform/port';
 import type { EndpointKey, EndpointTable } from './endpoints';
 
 export type Row = Record<string, unknown>;

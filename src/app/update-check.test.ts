@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { appUpdateCheck } from './update-check';
 
 type Case = [name: string, system: string, answer: { json: unknown; status?: number } | { raw: string } | { fail: 'network' | 'timeout' }, modal: string | null, opened: string[]];

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/port';
+import type { Platform } from '@/platform/port';
 import { isWebAddress } from './outside-address';
 
 export interface UpdateAnswer {

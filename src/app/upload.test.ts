@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { reactive } from 'vue';
-import { createFakePlatform, type ScriptedAnswer } from '../platform/fake';
-import type { HttpPort, PickedFile } from '../platform/port';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
+import type { HttpPort, PickedFile } from '@/platform/port';
 import { createEndpointTable } from './endpoints';
 import { createPictureUploader, NINE_PICTURES, ONE_LICENCE_PICTURE, type PictureUploaderOptions } from './upload';
 

@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
-import type { HttpPort, PickedFile, Platform } from '../platform/port';
-import { usePageOrNull } from '../navigator/hooks';
+import type { HttpPort, PickedFile, Platform } from '@/platform/port';
+import { usePageOrNull } from '@/navigator/hooks';
 import { createSubmitGuard } from './busy';
 import { useApp } from './context';
 import type { EndpointTable } from './endpoints';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAnswer } from '../app/service';
+import { parseAnswer } from '@/app/service';
 import { cartTitle, flipGroup, flipLine, lineCount, pickedIds, readCart, selectAllRequests, workOutTotals, type CartGroup } from './cart';
 import { CART_BOX_BOUNDS, boxLooks, tapQuantity } from './number-box';
 

@@ -2,8 +2,8 @@
  * The shop cart as the service keeps it: merchant groups of cart lines. The screen rebuilds its
  * copy from every cart answer; which lines are picked for settlement lives on the service too.
  */
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { centsText, sameValue, toCents, toNum, toText } from '../app/values';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { centsText, sameValue, toCents, toNum, toText } from '@/app/values';
 
 /** One line of the cart: one goods in one option. */
 export interface CartLine {

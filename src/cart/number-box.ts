@@ -1,5 +1,5 @@
 /** The cart line's quantity stepper: its bounds and the request that saves a new quantity. */
-import type { AppContext } from '../app/context';
+import type { AppContext } from '@/app/context';
 
 export interface BoxBounds {
   min: number;

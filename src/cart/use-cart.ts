@@ -3,15 +3,15 @@
  * rebuilds its copy from the next cart answer.
  */
 import { reactive, ref } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getShopUsers, SessionExpiredPrompt } from '../app/member';
-import { shopOk, usePagedList } from '../app/paged-list';
-import { shopRows } from '../app/service';
-import { toText } from '../app/values';
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import { createSpecPopup } from '../shop/spec';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { shopOk, usePagedList } from '@/app/paged-list';
+import { shopRows } from '@/app/service';
+import { toText } from '@/app/values';
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import { createSpecPopup } from '@/shop/spec';
 import {
   cartTitle,
   flipGroup,

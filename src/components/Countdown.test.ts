@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Countdown from './Countdown.vue';
-import { APP_KEY, createAppContext } from '../app/context';
-import { createFakePlatform } from '../platform/fake';
+import { APP_KEY, createAppContext } from '@/app/context';
+import { createFakePlatform } from '@/platform/fake';
 
 function mountCountdown(props: Record<string, unknown>) {
   const p = createFakePlatform();

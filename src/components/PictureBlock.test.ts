@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createFakePlatform } from '../platform/fake';
-import { APP_KEY, createAppContext } from '../app/context';
-import { createPictureUploader, ONE_LICENCE_PICTURE, type PictureUploaderOptions } from '../app/upload';
+import { createFakePlatform } from '@/platform/fake';
+import { APP_KEY, createAppContext } from '@/app/context';
+import { createPictureUploader, ONE_LICENCE_PICTURE, type PictureUploaderOptions } from '@/app/upload';
 import PictureBlock from './PictureBlock.vue';
 
 function setup(options: PictureUploaderOptions, props: Record<string, unknown> = {}) {

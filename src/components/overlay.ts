@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch } from 'vue';
-import { usePageOrNull } from '../navigator/hooks';
+import { usePageOrNull } from '@/navigator/hooks';
 
 /**
  * While `isOpen()` holds, the screen's back key runs `close` instead of leaving the screen.

@@ -1,4 +1,4 @@
-import { toNum } from '../app/values';
+import { toNum } from '@/app/values';
 
 export interface StepBounds {
   min: number;

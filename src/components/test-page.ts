@@ -1,7 +1,7 @@
 // Test helpers: a screen to mount controls in, and its back key as the navigator presses it.
-import { PAGE_KEY } from '../navigator/hooks';
-import { PageInstance } from '../navigator/page';
-import { findRoute } from '../app/routes';
+import { PAGE_KEY } from '@/navigator/hooks';
+import { PageInstance } from '@/navigator/page';
+import { findRoute } from '@/app/routes';
 
 export function fakePage(): { page: PageInstance; provide: Record<symbol, unknown>; back(): boolean } {
   const path = 'pages/mobile.shop/b2chome/b2chome';

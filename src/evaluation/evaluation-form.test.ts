@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService } from '../test/service-script';
-import EvaluationForm from '../components/evaluation/EvaluationForm.vue';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService } from '@/test/service-script';
+import EvaluationForm from '@/components/evaluation/EvaluationForm.vue';
 import { useEvaluationForm, type EvaluationDraft, type EvaluationFormOptions } from './evaluation-form';
-import type { OrderOpOutcome } from '../orders/order-actions';
+import type { OrderOpOutcome } from '@/orders/order-actions';
 
 // Another mall's form: its own ratings, phrases, separator and "fire" value.
 const RATINGS = [

@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { emitFireAndBack } from '../app/fire';
-import { usePictureUploader } from '../app/upload';
-import type { OrderOpOutcome } from '../orders/order-actions';
-import { submitForm, SUBMITTING } from '../aftersale/submission';
+import { useApp } from '@/app/context';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { emitFireAndBack } from '@/app/fire';
+import { usePictureUploader } from '@/app/upload';
+import type { OrderOpOutcome } from '@/orders/order-actions';
+import { submitForm, SUBMITTING } from '@/aftersale/submission';
 
 /** The word of a score 1 to 5, the same for every rating. */
 export const RATING_WORDS: readonly string[] = ['极差', '差', '一般', '好', '很好'];

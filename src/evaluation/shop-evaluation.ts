@@ -1,8 +1,8 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { toText } from '../app/values';
-import type { OrderOpOutcome } from '../orders/order-actions';
-import type { ShopOrderGroup } from '../orders/shop-order';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { toText } from '@/app/values';
+import type { OrderOpOutcome } from '@/orders/order-actions';
+import type { ShopOrderGroup } from '@/orders/shop-order';
 import type { EvaluationDraft } from './evaluation-form';
 
 /** Every goods of the order, merchant by merchant, as text; a goods on two lines comes twice. */

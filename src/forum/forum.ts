@@ -1,7 +1,7 @@
 /** The member forum's records and the fields of its operations on `forum`. */
-import { isRow, type Row } from '../app/service';
-import { sameValue, toText } from '../app/values';
-import type { Fields } from '../platform/port';
+import { isRow, type Row } from '@/app/service';
+import { sameValue, toText } from '@/app/values';
+import type { Fields } from '@/platform/port';
 
 export const EDITOR_PATH = '/pages/mobile.shop/b2ckxforum/b2ckxforum';
 export const MESSAGES_TAB_PATH = '/pages/mobile.shop/b2cnews/b2cnews';

@@ -1,14 +1,14 @@
 /** The forum list: posts thirty a page under the hot-news strip, with likes, comments and replies. */
 import { reactive, ref } from 'vue';
-import { useApp } from '../app/context';
-import type { Article } from '../app/article';
-import { createSubmitGuard } from '../app/busy';
-import { getUsers } from '../app/member';
-import { usePagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { askNewsStrip } from '../shop/content/news';
+import { useApp } from '@/app/context';
+import type { Article } from '@/app/article';
+import { createSubmitGuard } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { usePagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { askNewsStrip } from '@/shop/content/news';
 import {
   commentFields,
   commentLabel,

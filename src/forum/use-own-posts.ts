@@ -1,10 +1,10 @@
 /** The member's own posts, twenty a page; a tap on one offers to delete it. */
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getUsers } from '../app/member';
-import { usePagedList } from '../app/paged-list';
-import { toText } from '../app/values';
-import { onLoad, onNavigationBarButtonTap } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { usePagedList } from '@/app/paged-list';
+import { toText } from '@/app/values';
+import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { deleteFields, EDITOR_PATH, forumPageFields, type ForumPost } from './forum';
 
 export function useOwnPosts() {

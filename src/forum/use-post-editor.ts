@@ -1,11 +1,11 @@
 /** The post editor: text, up to nine pictures, a place and a visibility; "发布" sends them. */
 import { ref } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { getUsers } from '../app/member';
-import { NINE_PICTURES, usePictureUploader } from '../app/upload';
-import { toText } from '../app/values';
-import { onLoad, onNavigationBarButtonTap } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { NINE_PICTURES, usePictureUploader } from '@/app/upload';
+import { toText } from '@/app/values';
+import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { MESSAGES_TAB_PATH, NO_PLACE, postFields, VISIBILITIES } from './forum';
 
 export function usePostEditor() {

@@ -3,7 +3,7 @@
  * total. Everything is worked out in integer cents; distances are kilometres as they come, a
  * fraction of a kilometre charged in proportion.
  */
-import { centsPlain, centsText, toCents, toNum, toText } from '../app/values';
+import { centsPlain, centsText, toCents, toNum, toText } from '@/app/values';
 
 /** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
 export interface StoreSettings {

@@ -3,12 +3,12 @@
  * classes on the left, their goods on the right) and the brand goods of one top-level class.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { PagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { PagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
 import { NEARBY_STORES_PATH, SINGLE_GOODS_PATH } from './goods-detail';
 import { classGoods, DEFAULT_HEADER_STYLE, headerStyleOf, type PickClass } from './pick-class';
 import { pictureUrl } from './pick-goods';

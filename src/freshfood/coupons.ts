@@ -3,12 +3,12 @@
  * of an article), the coupons a member has claimed (`ReceivedCoupon`) and the three voucher kinds
  * redeemed at a store.
  */
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { plainColour } from '../app/sanitize';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { plainColour } from '@/app/sanitize';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 
 export const COUPON_RULES_PATH = '/pages/freshfood/CouponCollection/CouponCollection';
 export const MY_COUPONS_PATH = '/pages/freshfood/couponreceive/couponreceive';

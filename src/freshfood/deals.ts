@@ -4,13 +4,13 @@
  * parts of `DealKind`.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { lookUpMember, SessionExpiredPrompt } from '../app/member';
-import { usePagedList } from '../app/paged-list';
-import { toText } from '../app/values';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import type { Banner } from '../shop/banner';
+import { useApp } from '@/app/context';
+import { lookUpMember, SessionExpiredPrompt } from '@/app/member';
+import { usePagedList } from '@/app/paged-list';
+import { toText } from '@/app/values';
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import type { Banner } from '@/shop/banner';
 import { loadFreshBanners } from './fresh-banners';
 import { goodsDetailUrl } from './goods-detail';
 import { ONE_LINE_ADDRESS, STORE_PAGE_SIZE, storeListFields } from './nearby-stores';

@@ -1,10 +1,10 @@
 /** `FreshEvaluation`: a member's rating of the store that served a fresh-food order. */
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { isRow, type Row } from '../app/service';
-import { toNum, toText } from '../app/values';
-import type { OrderOpOutcome } from '../orders/order-actions';
-import type { EvaluationDraft, RatingSpec } from '../evaluation/evaluation-form';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { isRow, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import type { OrderOpOutcome } from '@/orders/order-actions';
+import type { EvaluationDraft, RatingSpec } from '@/evaluation/evaluation-form';
 import type { FreshOrder } from './fresh-order';
 import { readItem } from './goods-detail';
 import type { PickStore } from './pick-store';

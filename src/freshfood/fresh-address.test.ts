@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailedCheck } from '../address/address-book';
+import { firstFailedCheck } from '@/address/address-book';
 import { FRESH_ADDRESS_CHECKS, newFreshAddressForm, withinRadius, type FreshAddressForm } from './fresh-address';
 
 const filled: FreshAddressForm = {

@@ -3,11 +3,11 @@
  * place that the store needs for delivery. The list, the chooser and the editor follow the shared
  * address screens with these operations, checks and endings.
  */
-import type { AppContext } from '../app/context';
-import type { Row, ServiceAnswer } from '../app/service';
-import { sameValue, toNum, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '../address/address-book';
+import type { AppContext } from '@/app/context';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { sameValue, toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '@/address/address-book';
 
 export const FRESH_ADDRESS_LIST_PATH = '/pages/freshfood/foodaddress/foodaddress';
 export const FRESH_ADDRESS_CHOOSER_PATH = '/pages/freshfood/foodaddress/addressorder';

@@ -1,10 +1,10 @@
 /** The banners of the fresh-food screens: loaded under "正在加载", a tap opens the goods they name. */
-import type { AppContext } from '../app/context';
-import { withLoading } from '../app/busy';
-import type { ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import { askBanners, type Banner } from '../shop/banner';
+import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
+import type { ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { askBanners, type Banner } from '@/shop/banner';
 import { SINGLE_GOODS_PATH } from './goods-detail';
 
 /** One position's banners; the indicator goes on every outcome. */

@@ -1,7 +1,7 @@
 /** The member lookup of the fresh-food screens that show nothing without a member with a phone. */
-import type { AppContext } from '../app/context';
-import { hasPhone, lookUpMember, SessionExpiredPrompt, type Member } from '../app/member';
-import type { PageInstance } from '../navigator/page';
+import type { AppContext } from '@/app/context';
+import { hasPhone, lookUpMember, SessionExpiredPrompt, type Member } from '@/app/member';
+import type { PageInstance } from '@/navigator/page';
 
 /**
  * The member, or null once the sign-in screen is on its way: no member or no phone gives the

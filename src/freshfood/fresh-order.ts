@@ -2,11 +2,11 @@
  * The fresh-food order (`FreshOrder`): made by the checkout, listed for the member by state, read
  * and moved on by the store console.
  */
-import type { AppContext } from '../app/context';
-import { isRow, type Row } from '../app/service';
-import { sameValue, toNum, toText } from '../app/values';
-import type { ControlItem } from '../components/types';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { sameValue, toNum, toText } from '@/app/values';
+import type { ControlItem } from '@/components/types';
+import { routeUrl } from '@/navigator/url';
 import type { PickGoods, PickStock } from './pick-goods';
 import type { PickStore } from './pick-store';
 

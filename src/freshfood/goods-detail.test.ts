@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteUrl } from '../navigator/url';
+import { parseRouteUrl } from '@/navigator/url';
 import { goodsDetailUrl, prepareDetails, readItem } from './goods-detail';
 
 describe('the goods screens', () => {

@@ -1,7 +1,7 @@
 /** The two goods screens: the goods detail of a store's stock and the single goods page. */
-import { isRow } from '../app/service';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 import type { PickGoods } from './pick-goods';
 
 export const GOODS_DETAIL_PATH = '/pages/freshfood/fooddetail/fooddetail';

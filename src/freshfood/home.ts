@@ -3,14 +3,14 @@
  * phone's position in the header, and the user agreement shown once.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { fetchArticle } from '../app/article';
-import { PagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
-import type { Banner } from '../shop/banner';
+import type { AppContext } from '@/app/context';
+import { fetchArticle } from '@/app/article';
+import { PagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import type { Banner } from '@/shop/banner';
 import { loadFreshBanners, openBannerGoods } from './fresh-banners';
 import { NEARBY_STORES_PATH, SINGLE_GOODS_PATH } from './goods-detail';
 import { askTopClasses, DEFAULT_HEADER_STYLE, headerStyleOf, type PickClass } from './pick-class';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../test/harness';
-import { FakeClock } from '../platform/fake';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { FakeClock } from '@/platform/fake';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import {
   addRefusal,
   cartSums,

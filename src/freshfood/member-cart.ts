@@ -4,15 +4,15 @@
  * activity goods show and change it the same way, through `useMemberCart`.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { centsPlain, localYear, toCents, toNum, toText } from '../app/values';
-import { usePageOrNull } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import type { PageInstance } from '../navigator/page';
-import type { ClockPort } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { centsPlain, localYear, toCents, toNum, toText } from '@/app/values';
+import { usePageOrNull } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import type { PageInstance } from '@/navigator/page';
+import type { ClockPort } from '@/platform/port';
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
 
 export const CHECKOUT_PATH = '/pages/freshfood/foodorderpay/foodorderpay';

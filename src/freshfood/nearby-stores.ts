@@ -3,12 +3,12 @@
  * orders them, optionally narrowed by a search word.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { PagedList } from '../app/paged-list';
-import type { Fields, Position } from '../platform/port';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
-import type { Banner } from '../shop/banner';
+import type { AppContext } from '@/app/context';
+import { PagedList } from '@/app/paged-list';
+import type { Fields, Position } from '@/platform/port';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import type { Banner } from '@/shop/banner';
 import { FRESH_FOOD_HOME } from './bar';
 import { loadFreshBanners, openBannerGoods } from './fresh-banners';
 import { pictureUrl } from './pick-goods';

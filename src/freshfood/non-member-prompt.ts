@@ -4,8 +4,8 @@
  * add icon.
  */
 import { ref, type Ref } from 'vue';
-import { useApp } from '../app/context';
-import { usePageTimers } from '../navigator/timers';
+import { useApp } from '@/app/context';
+import { usePageTimers } from '@/navigator/timers';
 
 export const MEMBERSHIP_PATH = '/pages/freshfood/member/member';
 

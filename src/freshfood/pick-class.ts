@@ -2,10 +2,10 @@
  * The fresh-food class tree (`PickClass`): top-level classes from `getclasslist`, their children
  * from `getclasschildlist`, each child with its goods in `ListPickGoods`.
  */
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { sanitizeStyle } from '../app/sanitize';
-import { toText } from '../app/values';
-import type { AppContext } from '../app/context';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { sanitizeStyle } from '@/app/sanitize';
+import { toText } from '@/app/values';
+import type { AppContext } from '@/app/context';
 
 export interface PickClass extends Row {
   GoodsClassID?: string | number;

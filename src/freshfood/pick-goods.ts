@@ -2,8 +2,8 @@
  * The fresh-food goods (`PickGoods`) and a store's stock line of it (`PickStock`), as the service
  * sends them. The phone only shows them; prices are yuan amounts shown as they come.
  */
-import { isRow, type Row } from '../app/service';
-import { toText } from '../app/values';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
 
 export interface PickGoods extends Row {
   GoodsID?: string | number;

@@ -2,10 +2,10 @@
  * The fresh-food store (`PickStore`) as the service sends it: a row of the store lists, the `row`
  * of a single-store answer, or nested inside orders, purchases, follows and history.
  */
-import type { Place } from '../platform/port';
-import type { AppContext } from '../app/context';
-import { isRow, type Row } from '../app/service';
-import { toNum, toText } from '../app/values';
+import type { Place } from '@/platform/port';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
 
 export interface PickStore extends Row {
   BusinessID?: string | number;

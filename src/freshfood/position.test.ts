@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { districtOf, locatePhone, PhonePosition, pickPlace } from './position';
 
 describe('the district of an address', () => {

@@ -1,5 +1,5 @@
-import type { Platform, Position, StoragePort } from '../platform/port';
-import { toText } from '../app/values';
+import type { Platform, Position, StoragePort } from '@/platform/port';
+import { toText } from '@/app/values';
 
 /** The three keys that hold the phone's last position; the fresh-food and life-services malls share them. */
 export const PositionKeys = {

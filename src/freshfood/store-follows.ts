@@ -3,12 +3,12 @@
  * that the service carries out; the list is then asked again so it shows the service's state.
  */
 import { ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getUsers } from '../app/member';
-import { isRow, type Row } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 
 export interface StoreListKind {
   list: 'getfollowlist' | 'getbrowsehistorylist';

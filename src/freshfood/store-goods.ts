@@ -3,9 +3,9 @@
  * left and the stock lines of the chosen child class on the right.
  */
 import { ref, shallowRef, type Ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
+import type { AppContext } from '@/app/context';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
 import type { PickClass } from './pick-class';
 import { drawnStock, type PickStock } from './pick-goods';
 

@@ -4,14 +4,14 @@
  * activity goods show it alike.
  */
 import { shallowRef, type Ref } from 'vue';
-import { useApp } from '../app/context';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import type { Row, ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import { usePageOrNull } from '../navigator/hooks';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
+import { useApp } from '@/app/context';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { usePageOrNull } from '@/navigator/hooks';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
 
 export const STORE_DETAILS_PATH = '/pages/freshfood/storedetail/storedetail';
 

@@ -1,7 +1,7 @@
 /** Fresh-food screens over a scripted member and service, for the screens' tests. */
-import { FakeClock } from '../platform/fake';
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../test/service-script';
+import { FakeClock } from '@/platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 import { currentYear } from './member-cart';
 
 /** The year the fake clock reads. */

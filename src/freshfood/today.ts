@@ -3,14 +3,14 @@
  * today's specials and today's activities (shop goods under fixed sample texts).
  */
 import { ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { shopOk, usePagedList } from '../app/paged-list';
-import { shopRows, type Row } from '../app/service';
-import { toNum, toText } from '../app/values';
-import { onLoad } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import type { ShopGoods } from '../shop/goods';
-import { GOODS_DETAIL_PATH } from '../shop/goods-detail';
+import { useApp } from '@/app/context';
+import { shopOk, usePagedList } from '@/app/paged-list';
+import { shopRows, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { onLoad } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import type { ShopGoods } from '@/shop/goods';
+import { GOODS_DETAIL_PATH } from '@/shop/goods-detail';
 import { SINGLE_GOODS_PATH } from './goods-detail';
 import type { PickGoods } from './pick-goods';
 

@@ -3,12 +3,12 @@
  * the fees and the total, and the payment of the fresh-food kind.
  */
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { subscribeFire } from '../app/fire';
-import { isRow, type Row } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, usePage } from '../navigator/hooks';
-import { useCashier } from '../payment';
+import { useApp } from '@/app/context';
+import { subscribeFire } from '@/app/fire';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import { useCashier } from '@/payment';
 import { deliveryFees, feeRowShown, missingToReduction, NO_SETTINGS, pickUpTotal, readSettings, reductionNotice, type StoreSettings } from './checkout-fees';
 import { chooserUrl } from './fresh-address';
 import { requireFreshMember } from './fresh-member';

@@ -1,11 +1,11 @@
 /** The fresh-food address list, chooser and editor. */
 import { reactive } from 'vue';
-import { useApp } from '../app/context';
-import { emitFireAndBack } from '../app/fire';
-import { getUsers } from '../app/member';
-import { toText } from '../app/values';
-import { onLoad, onNavigationBarButtonTap, onShow, usePage } from '../navigator/hooks';
-import { createAddressEditor, createAddressList } from '../address/address-book';
+import { useApp } from '@/app/context';
+import { emitFireAndBack } from '@/app/fire';
+import { getUsers } from '@/app/member';
+import { toText } from '@/app/values';
+import { onLoad, onNavigationBarButtonTap, onShow, usePage } from '@/navigator/hooks';
+import { createAddressEditor, createAddressList } from '@/address/address-book';
 import {
   FRESH_ADDRESS_CHECKS,
   freshAddressOps,

@@ -1,14 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { subscribeFire } from '../app/fire';
-import { getShopUsers, getUsers } from '../app/member';
-import { isRow, type Row } from '../app/service';
-import { centsPlain, toCents, toNum, toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
-import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '../address/shop-address';
-import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '../ordersure/confirmation';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { subscribeFire } from '@/app/fire';
+import { getShopUsers, getUsers } from '@/app/member';
+import { isRow, type Row } from '@/app/service';
+import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
+import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '@/ordersure/confirmation';
 import { ZONE_SCREENS, type Zone } from './goods-order';
 
 /** The goods line of `goodsbuyconfirm`. */

@@ -1,7 +1,7 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import type { EvaluationDraft } from '../evaluation/evaluation-form';
-import type { OrderOpOutcome } from '../orders/order-actions';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import type { EvaluationDraft } from '@/evaluation/evaluation-form';
+import type { OrderOpOutcome } from '@/orders/order-actions';
 
 /** A goods order's evaluation, either zone's: the order as a whole, no goods named. */
 export function goodsOrderEvaluationFields(memberId: string, orderId: string, draft: EvaluationDraft): Fields {

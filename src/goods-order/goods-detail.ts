@@ -1,12 +1,12 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getShopUsers, getUsers, readStoredId, SessionExpiredPrompt, StorageKeys } from '../app/member';
-import type { Row, ServiceAnswer } from '../app/service';
-import { toNum, toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
-import { createShareSheet, type ShareContent } from '../shop/share';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getShopUsers, getUsers, readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import { createShareSheet, type ShareContent } from '@/shop/share';
 import { ZONE_SCREENS } from './goods-order';
 
 /** The `row` of `getgoodsdetail`, shared by the points and the maker goods. */

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { detailHeader, freightNote, lineAmount, listButtons, readGoodsOrder, rowStateText, showsTraceButton, withFormattedDates, type GoodsOrder } from './goods-order';
-import type { ServiceAnswer } from '../app/service';
+import type { ServiceAnswer } from '@/app/service';
 
 const order = (fields: Partial<GoodsOrder>): GoodsOrder => ({ GoodsOrderID: 'g', ...fields });
 const texts = (zone: 'igl' | 'mk', o: GoodsOrder) => listButtons(zone, o).map((b) => b.text);

@@ -1,10 +1,10 @@
-import type { AppContext } from '../app/context';
-import type { EndpointKey } from '../app/endpoints';
-import type { Row, ServiceAnswer } from '../app/service';
-import { formatDateTime } from '../app/format';
-import { centsPlain, toCents, toNum, toText } from '../app/values';
-import type { ControlItem } from '../components/types';
-import type { OrderOpOutcome } from '../orders/order-actions';
+import type { AppContext } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { formatDateTime } from '@/app/format';
+import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import type { ControlItem } from '@/components/types';
+import type { OrderOpOutcome } from '@/orders/order-actions';
 
 /** The points zone and the maker zone: one order record, two sets of screens. */
 export type Zone = 'igl' | 'mk';

@@ -1,13 +1,13 @@
 import { ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { subscribeFire } from '../app/fire';
-import { getShopUsers, getUsers } from '../app/member';
-import { usePagedList } from '../app/paged-list';
-import { toText } from '../app/values';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import { askDelete, askReceipt, cancelReasonText, type OrderOpOutcome } from '../orders/order-actions';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { subscribeFire } from '@/app/fire';
+import { getShopUsers, getUsers } from '@/app/member';
+import { usePagedList } from '@/app/paged-list';
+import { toText } from '@/app/values';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import { askDelete, askReceipt, cancelReasonText, type OrderOpOutcome } from '@/orders/order-actions';
 import {
   cancelGoodsOrder,
   deleteGoodsOrder,

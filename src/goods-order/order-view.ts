@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue';
-import type { AppContext } from '../app/context';
-import { getUsers } from '../app/member';
-import type { PageInstance } from '../navigator/page';
-import { activeIndex, askCourierTrace, type TraceStep } from '../logistics/trace';
-import { askRecommendations, type PointsGoods } from '../integral/goods';
+import type { AppContext } from '@/app/context';
+import { getUsers } from '@/app/member';
+import type { PageInstance } from '@/navigator/page';
+import { activeIndex, askCourierTrace, type TraceStep } from '@/logistics/trace';
+import { askRecommendations, type PointsGoods } from '@/integral/goods';
 import { askGoodsOrder, orderState, withFormattedDates, type GoodsOrder } from './goods-order';
 
 /**

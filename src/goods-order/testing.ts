@@ -1,9 +1,9 @@
 /** The points and maker screens over a scripted member and shop user, for their tests. */
 import { defineComponent, h } from 'vue';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { loadScreen } from '../app/screens';
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../test/service-script';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { loadScreen } from '@/app/screens';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 export const MEMBER = {
   MemberID: 'm-1',

@@ -1,5 +1,5 @@
-import type { Member } from '../app/member';
-import { toText } from '../app/values';
+import type { Member } from '@/app/member';
+import { toText } from '@/app/values';
 
 /** The points figures of the header of the account and the dream fund, as the service gives them. */
 export interface PointsFigures {

@@ -1,4 +1,4 @@
-import { ENTRY_PATH } from '../app/routes';
+import { ENTRY_PATH } from '@/app/routes';
 
 const IGL = '/pages/mobile.integral';
 

@@ -1,13 +1,13 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getUsers } from '../app/member';
-import { usePagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { centsPlain, toCents, toText } from '../app/values';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '../navigator/hooks';
-import type { PageInstance } from '../navigator/page';
-import { flag } from '../goods-order/goods-order';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { usePagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { centsPlain, toCents, toText } from '@/app/values';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/navigator/hooks';
+import type { PageInstance } from '@/navigator/page';
+import { flag } from '@/goods-order/goods-order';
 import { NO_FIGURES, pointsFigures } from './account';
 
 /** A dream-fund item of `getigldream`. */

@@ -1,8 +1,8 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import type { Row } from '../app/service';
-import { routeUrl } from '../navigator/url';
-import { toText } from '../app/values';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import type { Row } from '@/app/service';
+import { routeUrl } from '@/navigator/url';
+import { toText } from '@/app/values';
 import { PointsPaths } from './bar';
 
 /** A points goods row of `getiglhomegoods`; the maker home's goods have the same shape. */

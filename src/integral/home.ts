@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { plainColour } from '../app/sanitize';
-import { toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
+import type { AppContext } from '@/app/context';
+import { plainColour } from '@/app/sanitize';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
 
 /** The zone's header: a colour and a picture chosen by the service, and the banners over it. */
 export interface PointsHeader {

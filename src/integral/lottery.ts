@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { readServiceDate } from '../app/format';
-import type { Row } from '../app/service';
-import { toNum, toText } from '../app/values';
-import type { PageTimers } from '../navigator/timers';
+import type { AppContext } from '@/app/context';
+import { readServiceDate } from '@/app/format';
+import type { Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import type { PageTimers } from '@/navigator/timers';
 import { askDreamItems, type IglDreamGold, type IglDreamGoldRecord } from './dream';
 
 /** The draw row: the dream-fund item being drawn, with its period and winner counts. */

@@ -1,11 +1,11 @@
 /** The life centres: the member header, the order counters and the family's recommendations. */
 import { ref } from 'vue';
-import { useApp } from '../app/context';
-import { getUsers } from '../app/member';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
+import { useApp } from '@/app/context';
+import { getUsers } from '@/app/member';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
 import { LifeScreens, lifeFamily, lifeOrdersUrl, type LifeCategoryId } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';

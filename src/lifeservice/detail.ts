@@ -1,7 +1,7 @@
 /** The life goods detail record, its specs and evaluations, and the option detail answer. */
-import type { Row, ServiceAnswer } from '../app/service';
-import { isRow } from '../app/service';
-import { toNum, toText, money } from '../app/values';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { isRow } from '@/app/service';
+import { toNum, toText, money } from '@/app/values';
 
 /** One spec (package) of a life goods. */
 export interface LifeSpec extends Row {

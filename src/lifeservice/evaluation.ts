@@ -1,11 +1,11 @@
 /** `LifeEvaluation` as the life evaluation form writes it with `getevaluate`. */
-import type { AppContext } from '../app/context';
-import type { ShopUser } from '../app/member';
-import type { Fields } from '../platform/port';
-import { toText } from '../app/values';
-import { avatarOrDefault } from '../account/profile';
-import type { OrderOpOutcome } from '../orders/order-actions';
-import type { EvaluationDraft, RatingSpec } from '../evaluation/evaluation-form';
+import type { AppContext } from '@/app/context';
+import type { ShopUser } from '@/app/member';
+import type { Fields } from '@/platform/port';
+import { toText } from '@/app/values';
+import { avatarOrDefault } from '@/account/profile';
+import type { OrderOpOutcome } from '@/orders/order-actions';
+import type { EvaluationDraft, RatingSpec } from '@/evaluation/evaluation-form';
 
 export const LIFE_SCORE = 'Score';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LIFE_FAMILIES, lifeBarEntries, lifeFamily, VOUCHER_LANDING } from './family';
 import { lifeDetailUrl, scoreLine } from './goods';
-import { findRoute } from '../app/routes';
-import { parseRouteUrl } from '../navigator/url';
+import { findRoute } from '@/app/routes';
+import { parseRouteUrl } from '@/navigator/url';
 
 describe('life families', () => {
   it('every screen of the family table has a route', () => {

@@ -1,5 +1,5 @@
-import { routeUrl } from '../navigator/url';
-import { toNum } from '../app/values';
+import { routeUrl } from '@/navigator/url';
+import { toNum } from '@/app/values';
 
 /** The folder every life screen lives in. */
 export const LIFE_ROOT = '/pages/mobile.shop/b2clifeservice/';

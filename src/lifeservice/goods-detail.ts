@@ -1,12 +1,12 @@
 /** The life goods detail screen and its evaluation list. */
 import { ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { getShopUsers } from '../app/member';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import { usePagedList } from '../app/paged-list';
+import { useApp } from '@/app/context';
+import { getShopUsers } from '@/app/member';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import { usePagedList } from '@/app/paged-list';
 import { LifeScreens } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList, LIFE_PAGE_SIZE } from './goods-list';

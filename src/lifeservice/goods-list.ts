@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
-import { usePagedList, type PagedList } from '../app/paged-list';
-import type { Fields } from '../platform/port';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
+import { usePagedList, type PagedList } from '@/app/paged-list';
+import type { Fields } from '@/platform/port';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
 
 export const LIFE_PAGE_SIZE = '30';
 

@@ -1,6 +1,6 @@
-import { routeUrl } from '../navigator/url';
-import { toText } from '../app/values';
-import type { Row } from '../app/service';
+import { routeUrl } from '@/navigator/url';
+import { toText } from '@/app/values';
+import type { Row } from '@/app/service';
 import { LifeScreens } from './family';
 
 /** A goods row of the `shfood` list operations. */

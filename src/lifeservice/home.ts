@@ -1,10 +1,10 @@
 /** The food and entertainment homes: position line, icon grid, top picks and the nearest goods. */
 import { ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import type { Row } from '../app/service';
-import type { Fields } from '../platform/port';
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
+import { useApp } from '@/app/context';
+import type { Row } from '@/app/service';
+import type { Fields } from '@/platform/port';
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
 import { LifeScreens, type LifeCategoryId } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';

@@ -1,11 +1,11 @@
 /** The hotel home: carousel, the search form with stay dates, and one page of recommended hotels. */
 import { ref } from 'vue';
-import { useApp } from '../app/context';
-import { formatDateTime } from '../app/format';
-import type { Row } from '../app/service';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
-import type { ControlItem } from '../components/types';
+import { useApp } from '@/app/context';
+import { formatDateTime } from '@/app/format';
+import type { Row } from '@/app/service';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import type { ControlItem } from '@/components/types';
 import { LifeScreens } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp } from '../test/harness';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { scriptService, sentCalls, type SentCall } from '../test/service-script';
-import { routeUrl } from '../navigator/url';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const SCREENS = [

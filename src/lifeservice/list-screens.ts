@@ -1,7 +1,7 @@
 /** The paged goods lists of the life mall: hotel results, a business category, a family's recommendations. */
-import { useApp } from '../app/context';
-import type { Row } from '../app/service';
-import { onLoad } from '../navigator/hooks';
+import { useApp } from '@/app/context';
+import type { Row } from '@/app/service';
+import { onLoad } from '@/navigator/hooks';
 import { lifeDetailUrl, scoreLine } from './goods';
 import { listFields, useLifeList } from './goods-list';
 import { readLifePosition } from './position';

@@ -1,6 +1,6 @@
 /** `MerchantApplication`: what a would-be merchant sends with `addshmerchant`. */
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
 
 export type MerchantTextField =
   | 'BusinessName'

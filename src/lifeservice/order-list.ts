@@ -1,7 +1,7 @@
 import { ref } from 'vue';
-import { usePagedList } from '../app/paged-list';
-import type { Fields } from '../platform/port';
-import { toText } from '../app/values';
+import { usePagedList } from '@/app/paged-list';
+import type { Fields } from '@/platform/port';
+import { toText } from '@/app/values';
 import { LIFE_PAGE_SIZE } from './goods-list';
 import type { LifeOrder } from './orders';
 

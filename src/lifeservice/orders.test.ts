@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Row } from '../app/service';
+import type { Row } from '@/app/service';
 import { DETAIL_BUTTONS, LIST_BUTTONS, lifeButtons, lifeStateText, lifeTabOfCurrent, refundSteps, timeRows } from './orders';
 
 const order = (OrderState: unknown, IsRefound: unknown, extra: object = {}) => ({ SHOrderID: 'o', OrderState, IsRefound, ...extra });

@@ -1,10 +1,10 @@
 /** `LifeOrder`: a voucher order of the life mall, its states, and the single-order operations of `shorder`. */
-import type { AppContext } from '../app/context';
-import type { Row } from '../app/service';
-import { toNum, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import type { ControlItem, ProgressStep } from '../components/types';
-import type { OrderOpOutcome } from '../orders/order-actions';
+import type { AppContext } from '@/app/context';
+import type { Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import type { ControlItem, ProgressStep } from '@/components/types';
+import type { OrderOpOutcome } from '@/orders/order-actions';
 import { LifeScreens } from './family';
 
 export interface LifeOrder extends Row {

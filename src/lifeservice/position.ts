@@ -3,8 +3,8 @@
  * mall, but keep the geocoded address of a fix on the screen only; a chosen place's own address
  * is what they store.
  */
-import type { Place, Platform, Position } from '../platform/port';
-import { PhonePosition } from '../freshfood/position';
+import type { Place, Platform, Position } from '@/platform/port';
+import { PhonePosition } from '@/freshfood/position';
 
 export interface LifeStart {
   longitude: number;

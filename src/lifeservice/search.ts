@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import type { Platform } from '../platform/port';
+import type { Platform } from '@/platform/port';
 
 /** The part of a recognised text before its first "。". */
 export function firstSentence(text: string): string {

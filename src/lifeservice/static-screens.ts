@@ -1,6 +1,6 @@
 /** The life screens of fixed content: plane tickets, travel, the life-service home. Nothing here calls the service. */
-import type { ShareContent } from '../shop/share';
-import type { ControlItem } from '../components/types';
+import type { ShareContent } from '@/shop/share';
+import type { ControlItem } from '@/components/types';
 import { SHOP_HOME } from './family';
 
 /** A picture of the web build's picture folder. */

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { useApp } from '../app/context';
-import { formatDateTime } from '../app/format';
-import { onNavigationBarButtonTap } from '../navigator/hooks';
-import { createShareSheet, type ShareContent } from '../shop/share';
+import { useApp } from '@/app/context';
+import { formatDateTime } from '@/app/format';
+import { onNavigationBarButtonTap } from '@/navigator/hooks';
+import { createShareSheet, type ShareContent } from '@/shop/share';
 import { webPicture, type TicketScreen } from './static-screens';
 
 /** The title-bar share button of a fixed-content screen; the entries are built once, at creation. */

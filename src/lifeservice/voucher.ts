@@ -1,5 +1,5 @@
 /** The voucher order confirmation's own rules: the subtotal and the masked phone. */
-import { centsText, toCents, toNum } from '../app/values';
+import { centsText, toCents, toNum } from '@/app/values';
 
 /** A count as the field holds it: a whole number of units, or null while it is not one. */
 export function wholeCount(count: unknown): number | null {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { parseAnswer } from '../app/service';
+import { parseAnswer } from '@/app/service';
 import { activeIndex, readCourierTrace, readShopExpress } from './trace';
 
 const answer = (body: object) => parseAnswer(JSON.stringify(body));

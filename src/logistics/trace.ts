@@ -1,7 +1,7 @@
-import type { AppContext } from '../app/context';
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import type { TraceStep } from '../components/types';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import type { TraceStep } from '@/components/types';
 
 export type { TraceStep };
 

@@ -1,7 +1,7 @@
-import { avatarAddress, type Member } from '../app/member';
-import type { Row } from '../app/service';
-import { centsText, toCents, toText } from '../app/values';
-import { defaultAvatar } from '../account/profile';
+import { avatarAddress, type Member } from '@/app/member';
+import type { Row } from '@/app/service';
+import { centsText, toCents, toText } from '@/app/values';
+import { defaultAvatar } from '@/account/profile';
 import { MakerPaths } from './paths';
 
 /** The member's maker figures (`getmkperson`'s row); shown as the service gives them. */

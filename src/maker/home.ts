@@ -1,9 +1,9 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { getUsers } from '../app/member';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { getUsers } from '@/app/member';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 import { MakerPaths } from './paths';
 
 /** A maker goods row of the home; prices as the service gives them. */

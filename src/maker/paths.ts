@@ -1,5 +1,5 @@
-import { MAKER_HOME_PATH } from '../shop/maker-gate';
-import { ENTRY_PATH } from '../app/routes';
+import { MAKER_HOME_PATH } from '@/shop/maker-gate';
+import { ENTRY_PATH } from '@/app/routes';
 
 const MAKER = '/pages/mobile.maker';
 

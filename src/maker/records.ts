@@ -1,7 +1,7 @@
-import type { Row } from '../app/service';
-import { formatDateTime } from '../app/format';
-import { toText } from '../app/values';
-import { toTeamMember, type TeamMember } from '../account/wallet/network';
+import type { Row } from '@/app/service';
+import { formatDateTime } from '@/app/format';
+import { toText } from '@/app/values';
+import { toTeamMember, type TeamMember } from '@/account/wallet/network';
 
 /** The maker team's summary over its member list. */
 export interface MakerTeamSummary {

@@ -3,12 +3,12 @@
  * its last first-page load; the next pages follow it, and the typed search text goes with every load.
  */
 import { reactive, ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { PagedList } from '../app/paged-list';
-import { isRow } from '../app/service';
-import { stopPullDownRefresh } from '../navigator/hooks';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { PagedList } from '@/app/paged-list';
+import { isRow } from '@/app/service';
+import { stopPullDownRefresh } from '@/navigator/hooks';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
 import { GOODS_ORDER } from './home';
 import { MarketPaths, type MarketGoods } from './records';
 

@@ -4,12 +4,12 @@
  * greater than 0.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { fetchArticle, type Article } from '../app/article';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { getUsers } from '../app/member';
-import { toNum } from '../app/values';
-import type { EndpointKey } from '../app/endpoints';
+import type { AppContext } from '@/app/context';
+import { fetchArticle, type Article } from '@/app/article';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { getUsers } from '@/app/member';
+import { toNum } from '@/app/values';
+import type { EndpointKey } from '@/app/endpoints';
 import { runActivationPrompt } from './gate';
 import { MarketPaths, type MarketMember } from './records';
 

@@ -3,8 +3,8 @@
  * an activated membership. The home runs the load and entry forms; the business-right screens run
  * the activation-only prompt each time they are shown.
  */
-import type { AppContext } from '../app/context';
-import { getUsers, queryMemberRaw, SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '../app/member';
+import type { AppContext } from '@/app/context';
+import { getUsers, queryMemberRaw, SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
 import { MarketPaths, type MarketMember } from './records';
 
 export const GateTexts = {

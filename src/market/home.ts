@@ -4,15 +4,15 @@
  * while the home is covered and never stacks requests.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { withLoading } from '../app/busy';
-import { PagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { stopPullDownRefresh } from '../navigator/hooks';
-import type { PageInstance } from '../navigator/page';
-import { routeUrl } from '../navigator/url';
-import type { PageTimers } from '../navigator/timers';
-import { createNoticePicture } from '../shop/notice-picture';
+import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
+import { PagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { stopPullDownRefresh } from '@/navigator/hooks';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import type { PageTimers } from '@/navigator/timers';
+import { createNoticePicture } from '@/shop/notice-picture';
 import { runEntryForm, runLoadForm } from './gate';
 import { MarketPaths, type MarketGoods } from './records';
 

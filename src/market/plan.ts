@@ -1,9 +1,9 @@
 /** The operating plan choice: recorded once by the service, which refuses a second one. */
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { fetchArticle } from '../app/article';
-import { createSubmitGuard } from '../app/busy';
-import { SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '../app/member';
+import type { AppContext } from '@/app/context';
+import { fetchArticle } from '@/app/article';
+import { createSubmitGuard } from '@/app/busy';
+import { SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
 import { MarketPaths } from './records';
 
 export const PLAN_ARTICLE_ID = '09f19dab-8daf-e911-b1a9-9a921025232e';

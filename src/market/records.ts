@@ -2,7 +2,7 @@
  * The peer marketplace's shared records and screen addresses. Each area keeps its own logic in
  * its folder (trade/, goods/, member/, crystal/); what several of them read lives here.
  */
-import type { Row } from '../app/service';
+import type { Row } from '@/app/service';
 
 const C2C = '/pages/mobile.c2c/';
 

@@ -4,11 +4,11 @@
  * service when the sell-side record is created at the payment.
  */
 import { computed, reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { fetchArticle } from '../app/article';
-import { getUsers } from '../app/member';
-import { isRow, type Row } from '../app/service';
-import { toText } from '../app/values';
+import type { AppContext } from '@/app/context';
+import { fetchArticle } from '@/app/article';
+import { getUsers } from '@/app/member';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
 import type { MarketMember } from './records';
 
 export const USE_RIGHT_ARTICLE_ID = '04689f24-11b7-e811-8c1e-3497f685921c';

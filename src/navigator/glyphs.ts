@@ -1,4 +1,4 @@
-import type { BarButton } from '../app/route-types';
+import type { BarButton } from '@/app/route-types';
 
 /** Title-bar glyphs drawn with the kit's icons. */
 const GLYPH_ICON = { messages: 'chat-o', share: 'share-o', settings: 'setting-o', add: 'plus' } as const;

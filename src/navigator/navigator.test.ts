@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import type { RouteRecord } from '../app/route-types';
-import { mountApp, type MountedApp } from '../test/harness';
+import type { RouteRecord } from '@/app/route-types';
+import { mountApp, type MountedApp } from '@/test/harness';
 import {
   onBackPress,
   onHide,

@@ -1,6 +1,6 @@
 import { shallowReactive, reactive, computed, type ComputedRef } from 'vue';
-import type { RouteRecord } from '../app/route-types';
-import type { DevicePort, HistoryPort } from '../platform/port';
+import type { RouteRecord } from '@/app/route-types';
+import type { DevicePort, HistoryPort } from '@/platform/port';
 import { PageInstance } from './page';
 import { parseRouteUrl } from './url';
 

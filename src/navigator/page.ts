@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import type { RouteRecord } from '../app/route-types';
+import type { RouteRecord } from '@/app/route-types';
 
 export interface BarButtonTap {
   index: number;

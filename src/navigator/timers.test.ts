@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../test/harness';
+import { mountApp } from '@/test/harness';
 import { createPageTimers } from './timers';
 
 async function setup() {

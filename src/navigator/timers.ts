@@ -1,5 +1,5 @@
-import type { ClockPort, TimerId } from '../platform/port';
-import { useApp } from '../app/context';
+import type { ClockPort, TimerId } from '@/platform/port';
+import { useApp } from '@/app/context';
 import { usePage } from './hooks';
 import type { PageInstance } from './page';
 

@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/context';
-import { shopRows, type Row } from '../app/service';
+import type { AppContext } from '@/app/context';
+import { shopRows, type Row } from '@/app/service';
 import { commentState, orderStatus } from './shop-order';
 
 /** The personal centre's badges: to pay, to ship, to receive, to evaluate. */

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { formatDateTime } from '../app/format';
-import { parseAnswer } from '../app/service';
+import { formatDateTime } from '@/app/format';
+import { parseAnswer } from '@/app/service';
 import { goodsTotal, hoursLeftToPay, readOrderDetail } from './detail';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime();

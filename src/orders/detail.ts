@@ -1,9 +1,9 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { isRow, type Row, type ServiceAnswer } from '../app/service';
-import { readServiceDate } from '../app/format';
-import { centsText, toCents, toNum, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { readServiceDate } from '@/app/format';
+import { centsText, toCents, toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 import { stateOf, type ShopOrder, type ShopOrderGroup, type ShopOrderLine } from './shop-order';
 import type { OrderButton } from './order-states';
 import type { OrderOpOutcome } from './order-actions';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { scriptService, sentCalls } from '../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { askDelete, askReceipt, cancelOrder, cancelReasonText, deleteOrder, finishOrder, showRefusal } from './order-actions';
 
 function setup(answer: object) {

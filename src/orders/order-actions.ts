@@ -1,6 +1,6 @@
-import type { AppContext } from '../app/context';
-import type { Fields } from '../platform/port';
-import { toText } from '../app/values';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { toText } from '@/app/values';
 
 /** The reasons offered for cancelling an unpaid order; the text travels as `remark`. */
 export const CANCEL_REASONS: ReadonlyArray<{ value: string; text: string }> = [

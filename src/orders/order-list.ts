@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue';
-import { usePagedList, shopOk, type LoadMoreState } from '../app/paged-list';
-import { shopRows } from '../app/service';
-import { toText } from '../app/values';
+import { usePagedList, shopOk, type LoadMoreState } from '@/app/paged-list';
+import { shopRows } from '@/app/service';
+import { toText } from '@/app/values';
 import type { ShopOrder } from './shop-order';
 
 /**

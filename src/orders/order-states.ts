@@ -1,5 +1,5 @@
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
 import { commentState, orderStatus } from './shop-order';
 
 /** A tab of the shop order list: the label, and the `status` filter it sends. */

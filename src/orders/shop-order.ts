@@ -1,6 +1,6 @@
-import { isRow, type Row } from '../app/service';
-import { routeUrl } from '../navigator/url';
-import { toCents, toNum, toText } from '../app/values';
+import { isRow, type Row } from '@/app/service';
+import { routeUrl } from '@/navigator/url';
+import { toCents, toNum, toText } from '@/app/values';
 
 /** One order line: `price` is the line's amount, quantity included; `total` the quantity. */
 export interface ShopOrderLine extends Row {

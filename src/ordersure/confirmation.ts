@@ -2,10 +2,10 @@
  * The two order confirmations (picked cart lines, one buy-now line): the goods they order, the
  * delivery address, the freight and the order request. Sums are worked out in cents.
  */
-import type { ServiceAnswer } from '../app/service';
-import { centsText, money, toNum } from '../app/values';
-import { isPicked, lineCents, readCart, type CartGroup, type CartLineView } from '../cart/cart';
-import { addressRows, isDefaultAddress, regionText, type ShopAddress } from '../address/shop-address';
+import type { ServiceAnswer } from '@/app/service';
+import { centsText, money, toNum } from '@/app/values';
+import { isPicked, lineCents, readCart, type CartGroup, type CartLineView } from '@/cart/cart';
+import { addressRows, isDefaultAddress, regionText, type ShopAddress } from '@/address/shop-address';
 
 /** picked: the cart lines picked on the service; all: every line the answer gives (buy-now). */
 export type LinesKept = 'picked' | 'all';

@@ -1,6 +1,6 @@
 /** Confirmation screens over a scripted shop user, cart, addresses and freight, for their tests. */
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService, type ScriptEntry } from '../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, type ScriptEntry } from '@/test/service-script';
 
 export const ORDER_SURE = 'pages/mobile.shop/b2cordersure/b2cordersure';
 export const ORDER_BUY = 'pages/mobile.shop/b2corderbuy/b2corderbuy';

@@ -1,15 +1,15 @@
 /** A confirmation screen's state and steps; the two screens differ in the lines and in `cartid`. */
 import { reactive } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { subscribeFire } from '../app/fire';
-import { getShopUsers, SessionExpiredPrompt } from '../app/member';
-import { isRow, shopRow } from '../app/service';
-import { centsText, toText } from '../app/values';
-import { onLoad, usePage } from '../navigator/hooks';
-import { OrderScreens } from '../orders/shop-order';
-import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '../address/shop-address';
-import type { CartGroup } from '../cart/cart';
+import { useApp } from '@/app/context';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { subscribeFire } from '@/app/fire';
+import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { isRow, shopRow } from '@/app/service';
+import { centsText, toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import { OrderScreens } from '@/orders/shop-order';
+import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
+import type { CartGroup } from '@/cart/cart';
 import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';
 
 export type ConfirmationKind = 'cart' | 'buy';

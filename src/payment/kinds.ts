@@ -3,8 +3,8 @@
  * in the order the service takes them), the texts, the paying screen's shape and where each outcome
  * lands. The runner reads nothing else.
  */
-import type { EndpointKey } from '../app/endpoints';
-import type { ToastOptions } from '../platform/port';
+import type { EndpointKey } from '@/app/endpoints';
+import type { ToastOptions } from '@/platform/port';
 import type { PayMethodValue } from './methods';
 
 export type PayKind = 'order' | 'rc' | 'zh' | 'zhrc' | 'c2cgoods' | 'c2c' | 'activation' | 'crystal' | 'sh' | 'igl' | 'mk';

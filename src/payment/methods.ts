@@ -1,4 +1,4 @@
-import type { PayProviderId } from '../platform/port';
+import type { PayProviderId } from '@/platform/port';
 
 export type PayMethodValue = 'WX' | 'ZFB' | 'YE';
 

@@ -1,4 +1,4 @@
-import type { PaymentPort, PayProviderId } from '../platform/port';
+import type { PaymentPort, PayProviderId } from '@/platform/port';
 
 /** One entry of the provider popup. */
 export interface PayProvider {

@@ -1,6 +1,6 @@
-import type { WxAppPayOrder } from '../platform/port';
-import { isRow } from '../app/service';
-import { toText } from '../app/values';
+import type { WxAppPayOrder } from '@/platform/port';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
 
 export type { WxAppPayOrder };
 

@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../test/harness';
-import { deferred, describeRequest, sentCalls } from '../test/service-script';
-import type { FakePlatform, ScriptedAnswer } from '../platform/fake';
-import type { BridgeOutcome } from '../platform/port';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, describeRequest, sentCalls } from '@/test/service-script';
+import type { FakePlatform, ScriptedAnswer } from '@/platform/fake';
+import type { BridgeOutcome } from '@/platform/port';
 import { bridgeResult, createPayment, runPayment, type PaymentRequest } from './runner';
 import { loadPayProviders, payProviders } from './providers';
 import type { PayKind } from './kinds';

@@ -3,12 +3,12 @@
  * provider's order, hand it to the payment bridge, land. The client never decides a payment
  * result; the landing screen reads it from the service.
  */
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import type { Row, ServiceAnswer } from '../app/service';
-import { toCents, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
-import type { BridgeOutcome, FeedbackPort, Fields, PayRequest } from '../platform/port';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toCents, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import type { BridgeOutcome, FeedbackPort, Fields, PayRequest } from '@/platform/port';
 import {
   PAY_KINDS,
   type AlipayWay,

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { mountApp, type MountedApp } from '../test/harness';
-import { scriptService, sentCalls } from '../test/service-script';
-import { createFakePlatform } from '../platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { createFakePlatform } from '@/platform/fake';
 import type { PayKind } from './kinds';
 import { useProviderPopup, useTwoButtonPopup } from './use-payment';
 import ProviderPopup from './ProviderPopup.vue';

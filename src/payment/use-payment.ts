@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue';
-import { useApp } from '../app/context';
-import { usePageOrNull } from '../navigator/hooks';
-import type { PayProviderId } from '../platform/port';
+import { useApp } from '@/app/context';
+import { usePageOrNull } from '@/navigator/hooks';
+import type { PayProviderId } from '@/platform/port';
 import { PAY_KINDS, type PayKind } from './kinds';
 import { payMethods, WAY_OF_METHOD, type PayMethodValue } from './methods';
 import { loadPayProviders, type PayProvider } from './providers';

@@ -1,5 +1,5 @@
-import type { Row } from '../app/service';
-import { toNum } from '../app/values';
+import type { Row } from '@/app/service';
+import { toNum } from '@/app/values';
 
 /** The member's gold coins; a member without `SumCoin` holds none. */
 export function sumCoin(member: Row | null | undefined): number {

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { getShopUsers, getUsers } from '../app/member';
-import { createSubmitGuard, withLoading } from '../app/busy';
-import { toNum, toText } from '../app/values';
+import type { AppContext } from '@/app/context';
+import { getShopUsers, getUsers } from '@/app/member';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { toNum, toText } from '@/app/values';
 import { sumCoin } from './coins';
 
 /** The coins received today: the first row's `CoinNumber`; null leaves what the screen shows. */

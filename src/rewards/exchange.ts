@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
 
 /**
  * The exchange centre's form. No service operation takes the code: the tap sends the request the

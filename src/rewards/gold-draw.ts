@@ -1,10 +1,10 @@
 import { ref, watch } from 'vue';
-import type { AppContext } from '../app/context';
-import { getShopUsers, getUsers } from '../app/member';
-import { createSubmitGuard } from '../app/busy';
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
-import type { PageTimers } from '../navigator/timers';
+import type { AppContext } from '@/app/context';
+import { getShopUsers, getUsers } from '@/app/member';
+import { createSubmitGuard } from '@/app/busy';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PageTimers } from '@/navigator/timers';
 import { sumCoin } from './coins';
 
 /** A winners row as the service formats it for showing. */

@@ -1,9 +1,9 @@
 import { ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { getShopUsers, getUsers } from '../app/member';
-import { money, toText } from '../app/values';
-import type { PageInstance } from '../navigator/page';
-import { applyKind, BANK_CHECKS, createWithdrawalForm, type WithdrawalCheck } from '../withdrawal/form';
+import type { AppContext } from '@/app/context';
+import { getShopUsers, getUsers } from '@/app/member';
+import { money, toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { applyKind, BANK_CHECKS, createWithdrawalForm, type WithdrawalCheck } from '@/withdrawal/form';
 import { sumCoin } from './coins';
 
 /** The cash value of the member's coins, with two decimals; null when the service does not say. */

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
-import type { FeedbackPort } from '../platform/port';
-import type { PageTimers } from '../navigator/timers';
+import type { FeedbackPort } from '@/platform/port';
+import type { PageTimers } from '@/navigator/timers';
 
 /** type 0 is a prize, type 1 no prize. */
 export interface Award {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REFUSAL, type ServiceAnswer } from '../app/service';
+import { REFUSAL, type ServiceAnswer } from '@/app/service';
 import { answerContent, messageAreaHeight, robotFields, scrollOffset } from './robot';
 
 const answer = (a: Partial<ServiceAnswer>): ServiceAnswer => ({ ...REFUSAL, rows: [], ...a });

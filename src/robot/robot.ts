@@ -3,12 +3,12 @@
  * is the answer; without one the chat offers a service telephone number.
  */
 import { nextTick, ref, type Ref } from 'vue';
-import { useApp } from '../app/context';
-import { getShopUsers } from '../app/member';
-import type { ServiceAnswer } from '../app/service';
-import { toText } from '../app/values';
-import { onLoad, usePage } from '../navigator/hooks';
-import type { Fields } from '../platform/port';
+import { useApp } from '@/app/context';
+import { getShopUsers } from '@/app/member';
+import type { ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import type { Fields } from '@/platform/port';
 
 export type ChatSide = 'home' | 'customer';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { scriptService, sentCalls } from '../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { createVersionPrompt, isNewerVersion } from './app-version';
 
 const ROW = { Version: '5.0.2', AondroidDownloadUrl: 'https://dl.example/a.apk', IosDownloadUrl: 'https://dl.example/ios' };

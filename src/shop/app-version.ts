@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { isWebAddress } from '../app/outside-address';
-import { compareVersions, toText } from '../app/values';
+import type { AppContext } from '@/app/context';
+import { isWebAddress } from '@/app/outside-address';
+import { compareVersions, toText } from '@/app/values';
 
 /** The newest app version as the service gives it (the field names are the service's). */
 export interface AppVersion {

@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/context';
-import type { Row, ServiceAnswer } from '../app/service';
+import type { AppContext } from '@/app/context';
+import type { Row, ServiceAnswer } from '@/app/service';
 
 /**
  * One banner of one position. Positions: 0 shop home, 1 marketplace home, 2/6/7/9 the fresh-food

@@ -1,8 +1,8 @@
 /** Members' evaluations of a shop goods, as `getevaluate` gives them. */
-import type { Fields } from '../platform/port';
-import { formatSeconds } from '../app/format';
-import { shopRows, type ServiceAnswer, type Row } from '../app/service';
-import { toNum, toText } from '../app/values';
+import type { Fields } from '@/platform/port';
+import { formatSeconds } from '@/app/format';
+import { shopRows, type ServiceAnswer, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
 
 /** One evaluation, its time already written as local time. */
 export interface ShopEvaluation {

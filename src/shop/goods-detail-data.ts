@@ -4,13 +4,13 @@
  * links and the option popup's opening loads.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getUsers, storedIdOrEmpty, StorageKeys } from '../app/member';
-import { shopRow, shopRows, type Row } from '../app/service';
-import { toText } from '../app/values';
-import { stopPullDownRefresh, usePage } from '../navigator/hooks';
-import { routeUrl } from '../navigator/url';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getUsers, storedIdOrEmpty, StorageKeys } from '@/app/member';
+import { shopRow, shopRows, type Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
 import { evaluationFields, evaluationRows, type ShopEvaluation } from './evaluation';
 import type { ShopGoods } from './goods';
 import {

@@ -1,8 +1,8 @@
 /** What the shop goods detail works out from a `ShopGoodsDetail` row. */
-import type { Row } from '../app/service';
-import { isRow } from '../app/service';
-import { routeUrl } from '../navigator/url';
-import { sameValue, toNum, toText } from '../app/values';
+import type { Row } from '@/app/service';
+import { isRow } from '@/app/service';
+import { routeUrl } from '@/navigator/url';
+import { sameValue, toNum, toText } from '@/app/values';
 
 export const GOODS_DETAIL_PATH = '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 export const EVALUATE_LIST_PATH = '/pages/mobile.shop/b2cevaluatelist/b2cevaluatelist';

@@ -1,5 +1,5 @@
-import type { Row } from '../app/service';
-import { toText } from '../app/values';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
 
 /** One goods as the shop's goods lists give it (`shopapi.row.list`). */
 export interface ShopGoods extends Row {

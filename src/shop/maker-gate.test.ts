@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { deferred, scriptService, sentCalls } from '../test/service-script';
-import { settle } from '../test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { settle } from '@/test/harness';
 import { createMakerGate, MAKER_HOME_PATH } from './maker-gate';
 
 function setup(table: Record<string, object>, memberId: string | null = 'm-1') {

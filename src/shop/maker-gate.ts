@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { readStoredId, SessionExpiredPrompt, StorageKeys } from '../app/member';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
 
 export const MAKER_HOME_PATH = '/pages/mobile.maker/makerhome/makerhome';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { findRoute } from '../app/routes';
-import { PageInstance } from '../navigator/page';
-import { createPageTimers } from '../navigator/timers';
-import { deferred, scriptService, sentCalls } from '../test/service-script';
-import { settle } from '../test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { findRoute } from '@/app/routes';
+import { PageInstance } from '@/navigator/page';
+import { createPageTimers } from '@/navigator/timers';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { settle } from '@/test/harness';
 import { createNoticePicture } from './notice-picture';
 
 function setup(answer: unknown) {

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
-import type { AppContext } from '../app/context';
-import { toText } from '../app/values';
-import type { PageTimers } from '../navigator/timers';
+import type { AppContext } from '@/app/context';
+import { toText } from '@/app/values';
+import type { PageTimers } from '@/navigator/timers';
 
 export interface NoticePicture {
   /** The picture's address; empty while the service has none. */

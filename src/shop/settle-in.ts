@@ -1,11 +1,11 @@
 /** The merchant settle-in application: seven texts, tested for emptiness only, sent as typed. */
 import { reactive } from 'vue';
-import { useApp } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { getShopUsers } from '../app/member';
-import { toText } from '../app/values';
-import { onLoad } from '../navigator/hooks';
-import type { Fields } from '../platform/port';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getShopUsers } from '@/app/member';
+import { toText } from '@/app/values';
+import { onLoad } from '@/navigator/hooks';
+import type { Fields } from '@/platform/port';
 
 export interface SettleInForm {
   realname: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import type { ShareProviderId } from '../platform/port';
+import { createFakePlatform } from '@/platform/fake';
+import type { ShareProviderId } from '@/platform/port';
 import { createShareSheet, shareEntries } from './share';
 
 const CONTENT = { title: '绿茶', summary: '销售价格:10元', imageUrl: 'http://img/g.png', href: 'https://web/h5/#/x' };

@@ -1,6 +1,6 @@
 /** The share action of a screen's title bar: the platform's providers as action-sheet entries. */
 import { ref, type Ref } from 'vue';
-import type { Platform, ShareProviderId, ShareRequest } from '../platform/port';
+import type { Platform, ShareProviderId, ShareRequest } from '@/platform/port';
 
 export const NO_SHARE_CHANNEL_TEXT = '当前环境无分享渠道!';
 

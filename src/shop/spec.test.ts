@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../test/harness';
-import { deferred, scriptService, sentCalls } from '../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { createSpecPopup, headPriceText, type SignInCheck, type SpecPopupOptions } from './spec';
 
 const Blank = defineComponent({ render: () => h('div') });

@@ -4,12 +4,12 @@
  * cart holds a variant that changes the option of an existing cart line.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../app/context';
-import { createSubmitGuard } from '../app/busy';
-import { queryMemberRaw, readStoredId, hasPhone, SessionExpiredPrompt, StorageKeys } from '../app/member';
-import { isRow, shopRow, type Row } from '../app/service';
-import { toNum, toText } from '../app/values';
-import { routeUrl } from '../navigator/url';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { queryMemberRaw, readStoredId, hasPhone, SessionExpiredPrompt, StorageKeys } from '@/app/member';
+import { isRow, shopRow, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 
 export const ORDER_BUY_PATH = '/pages/mobile.shop/b2corderbuy/b2corderbuy';
 export const CHOOSE_SPEC_TEXT = '请选择规格';

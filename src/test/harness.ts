@@ -1,10 +1,10 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { APP_KEY, createAppContext, type AppContext, type RouteSource } from '../app/context';
-import { AppConfig } from '../app/config';
-import AppRoot from '../navigator/AppRoot.vue';
-import type { PageInstance } from '../navigator/page';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { APP_KEY, createAppContext, type AppContext, type RouteSource } from '@/app/context';
+import { AppConfig } from '@/app/config';
+import AppRoot from '@/navigator/AppRoot.vue';
+import type { PageInstance } from '@/navigator/page';
 
 export interface MountedApp {
   ctx: AppContext;

@@ -1,5 +1,5 @@
-import { endpointKeyOf, type EndpointKey } from '../app/endpoints';
-import type { FakePlatform, RecordedRequest, ScriptedAnswer } from '../platform/fake';
+import { endpointKeyOf, type EndpointKey } from '@/app/endpoints';
+import type { FakePlatform, RecordedRequest, ScriptedAnswer } from '@/platform/fake';
 
 export interface SentCall {
   key: EndpointKey | null;

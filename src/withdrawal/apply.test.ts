@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { createAppContext } from '../app/context';
-import { scriptService, sentCalls } from '../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { scriptService, sentCalls } from '@/test/service-script';
 import { applyTypeOf, sendWithdrawalApply, WITHDRAWAL_KINDS, withdrawalApplyFields, type WithdrawalApplyType } from './apply';
 
 const VALUES = { MemberID: 'm-1', ArrivalMoney: '12.5', enc_bank_no: '6222', bank_code: 'ICBC', holder: '张三', ShopUserID: 1001, MkBonus: '30.00' };

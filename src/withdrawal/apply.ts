@@ -1,5 +1,5 @@
-import type { Fields } from '../platform/port';
-import type { CallOutcome, ServiceClient } from '../app/service';
+import type { Fields } from '@/platform/port';
+import type { CallOutcome, ServiceClient } from '@/app/service';
 
 /** Where a withdrawal goes: the shop balance, a bank card or WeChat. */
 export type Destination = 'balance' | 'bank' | 'wx';

@@ -1,6 +1,6 @@
-import type { ServiceClient } from '../app/service';
-import { toText } from '../app/values';
-import type { PickerRow } from '../components/types';
+import type { ServiceClient } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PickerRow } from '@/components/types';
 
 /** One bank of the list every withdrawal form picks from. */
 export interface BankOption {

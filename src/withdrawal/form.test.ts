@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createAppContext, type AppContext } from '../app/context';
-import { deferred, scriptService, sentCalls } from '../test/service-script';
-import { mountApp } from '../test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createAppContext, type AppContext } from '@/app/context';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { mountApp } from '@/test/harness';
 import type { Destination, WithdrawalOutcome, WithdrawalValues } from './apply';
 import { applyKind, BANK_CHECKS, createWithdrawalForm, type WithdrawalCheck, type WithdrawalFormOptions } from './form';
 

@@ -1,9 +1,9 @@
 import { reactive, ref, type Ref } from 'vue';
-import type { AppContext } from '../app/context';
-import type { Row } from '../app/service';
-import { createSubmitGuard } from '../app/busy';
-import { toNum, toText } from '../app/values';
-import type { PickerConfirm, PickerRow } from '../components/types';
+import type { AppContext } from '@/app/context';
+import type { Row } from '@/app/service';
+import { createSubmitGuard } from '@/app/busy';
+import { toNum, toText } from '@/app/values';
+import type { PickerConfirm, PickerRow } from '@/components/types';
 import { applyTypeOf, sendWithdrawalApply, WITHDRAWAL_KINDS, type Destination, type WithdrawalKind, type WithdrawalOutcome, type WithdrawalValues } from './apply';
 import { bankRows, loadBankList, type BankList } from './banks';
 

@@ -1,10 +1,10 @@
-import type { AppContext } from '../app/context';
-import type { EndpointKey } from '../app/endpoints';
-import type { PagedList } from '../app/paged-list';
-import type { Row } from '../app/service';
-import { formatDateTime } from '../app/format';
-import { centsText, toCents, toText } from '../app/values';
-import { useMemberPagedList } from '../account/wallet/member-list';
+import type { AppContext } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import type { PagedList } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { formatDateTime } from '@/app/format';
+import { centsText, toCents, toText } from '@/app/values';
+import { useMemberPagedList } from '@/account/wallet/member-list';
 
 /** One withdrawal as the record lists show it. */
 export interface WithdrawalRecord {

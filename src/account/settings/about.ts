@@ -1,5 +1,5 @@
-import type { Platform } from '../../platform/port';
-import type { ShareContent } from '../../shop/share';
+import type { Platform } from '@/platform/port';
+import type { ShareContent } from '@/shop/share';
 
 /** The QR picture of the about screen, under the web build's address. */
 export function aboutQrPicture(webBuildUrl: string): string {

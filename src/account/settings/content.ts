@@ -1,9 +1,9 @@
 /** What the help centre and the download centre load from the service. */
-import { toArticle, type Article } from '../../app/article';
-import { isRow, type ServiceClient } from '../../app/service';
-import { toText } from '../../app/values';
-import { isWebAddress } from '../../app/outside-address';
-import type { DevicePort } from '../../platform/port';
+import { toArticle, type Article } from '@/app/article';
+import { isRow, type ServiceClient } from '@/app/service';
+import { toText } from '@/app/values';
+import { isWebAddress } from '@/app/outside-address';
+import type { DevicePort } from '@/platform/port';
 
 /** The help centre's articles in the order received; none when the answer is not a success. */
 export async function helpArticles(service: ServiceClient): Promise<Article[]> {

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
-import { createSubmitGuard } from '../../app/busy';
-import type { Platform } from '../../platform/port';
+import { createSubmitGuard } from '@/app/busy';
+import type { Platform } from '@/platform/port';
 
 /** The quick texts of "快速键入", in this order. */
 export const QUICK_TEXTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const;

@@ -1,4 +1,4 @@
-import { toNum } from '../../app/values';
+import { toNum } from '@/app/values';
 
 /** The task rules shown under the member centre's summary. */
 export const TASK_RULE_ARTICLE_ID = 'f7578667-66e2-e911-82ba-fc51442e8f20';

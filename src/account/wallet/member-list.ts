@@ -1,11 +1,11 @@
-import type { AppContext } from '../../app/context';
-import type { EndpointKey } from '../../app/endpoints';
-import type { Fields } from '../../platform/port';
-import { getUsers, type Member } from '../../app/member';
-import { usePagedList, type PagedList } from '../../app/paged-list';
-import type { Row, ServiceAnswer } from '../../app/service';
-import { toText } from '../../app/values';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../../navigator/hooks';
+import type { AppContext } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import type { Fields } from '@/platform/port';
+import { getUsers, type Member } from '@/app/member';
+import { usePagedList, type PagedList } from '@/app/paged-list';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 
 export interface MemberListOptions<T> {
   endpoint: EndpointKey;

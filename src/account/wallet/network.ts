@@ -1,5 +1,5 @@
-import type { Row } from '../../app/service';
-import { toNum, toText } from '../../app/values';
+import type { Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
 
 /** One commission earned, as the commission list shows it. */
 export interface CommissionLine {

@@ -1,6 +1,6 @@
-import type { Member } from '../../app/member';
-import { avatarAddress } from '../../app/member';
-import { toText } from '../../app/values';
+import type { Member } from '@/app/member';
+import { avatarAddress } from '@/app/member';
+import { toText } from '@/app/values';
 
 /** What the referral card draws: the code's text, its centre picture and the number under it. */
 export interface QrCard {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CourierTraceView from './CourierTraceView.vue';
-import { activeIndex } from '../../logistics/trace';
+import { activeIndex } from '@/logistics/trace';
 
 const three = [{ remark: 'a', datetime: '1' }, { remark: 'b', datetime: '2' }, { remark: 'c', datetime: '3' }];
 

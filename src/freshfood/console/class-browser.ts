@@ -4,10 +4,10 @@
  * The owner's goods screen and the manager's price adjustment both browse this way.
  */
 import { ref, shallowRef, type Ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { toText } from '../../app/values';
-import { askChildClasses, askTopClasses, type PickClass } from '../pick-class';
-import { drawnStock, type PickStock } from '../pick-goods';
+import type { AppContext } from '@/app/context';
+import { toText } from '@/app/values';
+import { askChildClasses, askTopClasses, type PickClass } from '@/freshfood/pick-class';
+import { drawnStock, type PickStock } from '@/freshfood/pick-goods';
 
 export interface ClassBrowser {
   readonly tabs: Ref<PickClass[]>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REFUSAL, type ServiceAnswer } from '../../app/service';
+import { REFUSAL, type ServiceAnswer } from '@/app/service';
 import { evaluationLine, managerProfit, ownerProfit, periodBlocks, readManagedStoreHeader, toRankRow } from './statistics';
 import { actionOf, tabOfCurrent, toStoreOrderCard } from './store-orders';
 import { priceChangeRefusal } from './price-adjust';

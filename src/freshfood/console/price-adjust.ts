@@ -1,6 +1,6 @@
 /** The area manager's change of a stock line's member and retail prices. */
-import type { AppContext } from '../../app/context';
-import { toText } from '../../app/values';
+import type { AppContext } from '@/app/context';
+import { toText } from '@/app/values';
 
 /** A typed price as a number; NaN for an empty input or a text that is no number. */
 function typedNumber(v: unknown): number {

@@ -2,10 +2,10 @@
  * Stock purchasing: the store's purchase cart (kept on the service per member and store), the
  * application made from it, and the store's applications.
  */
-import type { AppContext } from '../../app/context';
-import { isRow, type Row } from '../../app/service';
-import { sameValue, toNum, toText } from '../../app/values';
-import { goodsOf, type PickGoods } from '../pick-goods';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { sameValue, toNum, toText } from '@/app/values';
+import { goodsOf, type PickGoods } from '@/freshfood/pick-goods';
 
 export const PURCHASE_PAGE_SIZE = '30';
 export const PURCHASE_ORDERS_PATH = '/pages/freshfood/purchasesure/purchasesure';

@@ -3,9 +3,9 @@
  * of its buyers, and the managed store's header. Amounts are decimal texts from the service;
  * differences are worked out on their digits, never in floating point.
  */
-import { maskMemberPhone } from '../../account/person-centre';
-import { isRow, type Row, type ServiceAnswer } from '../../app/service';
-import { toNum, toText } from '../../app/values';
+import { maskMemberPhone } from '@/account/person-centre';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { toNum, toText } from '@/app/values';
 
 export const STATISTICS_PAGE_SIZE = '10';
 

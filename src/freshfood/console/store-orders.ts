@@ -2,12 +2,12 @@
  * The store owner's order centre: the state tabs, an order card as the owner sees it, and the
  * three moves of an order (picked up, delivery started, delivery done).
  */
-import type { AppContext } from '../../app/context';
-import { isRow, type Row } from '../../app/service';
-import { sameValue, toNum, toText } from '../../app/values';
-import type { ControlItem } from '../../components/types';
-import type { Place } from '../../platform/port';
-import { feeNotes, linePrice, modeText, orderLines, type FreshOrder } from '../fresh-order';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { sameValue, toNum, toText } from '@/app/values';
+import type { ControlItem } from '@/components/types';
+import type { Place } from '@/platform/port';
+import { feeNotes, linePrice, modeText, orderLines, type FreshOrder } from '@/freshfood/fresh-order';
 
 export const STORE_ORDER_PAGE_SIZE = '10';
 

@@ -1,7 +1,7 @@
 /** The owner's store record and its business state: open (1) or paused (2). */
-import type { AppContext } from '../../app/context';
-import { sameValue, toText } from '../../app/values';
-import { fetchStore } from '../pick-store';
+import type { AppContext } from '@/app/context';
+import { sameValue, toText } from '@/app/values';
+import { fetchStore } from '@/freshfood/pick-store';
 
 export interface StoreProfile {
   BusinessName: string;

@@ -1,8 +1,8 @@
 /** The statistics request of both statistics screens: the totals with the first page, the ranking paged. */
 import { computed, shallowRef } from 'vue';
-import { usePagedList } from '../../app/paged-list';
-import type { Row, ServiceAnswer } from '../../app/service';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '../../navigator/hooks';
+import { usePagedList } from '@/app/paged-list';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { periodBlocks, STATISTICS_PAGE_SIZE, toRankRow, type RankRow } from './statistics';
 
 export function useStoreStatistics(screen: 'owner' | 'manager', ids: () => { BusinessID: string; MemberID: string } | null) {

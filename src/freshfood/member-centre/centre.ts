@@ -2,12 +2,12 @@
  * The fresh-food personal centre: the member's header, the role that opens the store console,
  * and the summary counts of `getbaselist`.
  */
-import type { AppContext } from '../../app/context';
-import { avatarAddress, type Member } from '../../app/member';
-import { sanitizeStyle } from '../../app/sanitize';
-import type { ServiceAnswer } from '../../app/service';
-import { toNum, toText } from '../../app/values';
-import { isAnnualMember } from '../member-cart';
+import type { AppContext } from '@/app/context';
+import { avatarAddress, type Member } from '@/app/member';
+import { sanitizeStyle } from '@/app/sanitize';
+import type { ServiceAnswer } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { isAnnualMember } from '@/freshfood/member-cart';
 
 /** Fresh-food roles by `MemberPickIdentity`, compared by value ("1" and 1 are the same). */
 export function isStoreOwner(identity: unknown): boolean {
@@ -24,7 +24,7 @@ export function hasPriceRights(identity: unknown): boolean {
   return toText(identity).trim() !== '' && toNum(identity) === 4;
 }
 
-export { DEFAULT_HEADER_STYLE } from '../pick-class';
+export { DEFAULT_HEADER_STYLE } from '@/freshfood/pick-class';
 
 /** "V会员" for an annual member of `year`, else "普通用户". */
 export function memberLabel(huiYuanYear: unknown, year: number): string {

@@ -1,9 +1,9 @@
 /** Distribution: the commission gate, the managed stores, the team and the commission rows. */
-import type { AppContext } from '../../app/context';
-import { isRow, type Row } from '../../app/service';
-import { toCents, toText } from '../../app/values';
-import { routeUrl } from '../../navigator/url';
-import { isAnnualMember } from '../member-cart';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { toCents, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { isAnnualMember } from '@/freshfood/member-cart';
 
 /** Commission is withdrawn from 100 up. */
 export const WITHDRAWAL_MINIMUM_CENTS = 10000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { REFUSAL, type ServiceAnswer } from '../../app/service';
-import type { ClockPort } from '../../platform/port';
-import { currentYear } from '../member-cart';
+import { REFUSAL, type ServiceAnswer } from '@/app/service';
+import type { ClockPort } from '@/platform/port';
+import { currentYear } from '@/freshfood/member-cart';
 import { centreMember, hasPriceRights, isStoreOwner, managesStores, memberLabel, readCentreSummary } from './centre';
 import { toManagedStore, toTeamMember, withdrawalAllowed } from './distribution';
 import { toUpgradeRecord } from './membership';

@@ -1,7 +1,7 @@
 /** The annual fresh-food membership: its fee, the renewal test and the upgrade records. */
-import type { AppContext } from '../../app/context';
-import type { Row } from '../../app/service';
-import { sameValue, toText } from '../../app/values';
+import type { AppContext } from '@/app/context';
+import type { Row } from '@/app/service';
+import { sameValue, toText } from '@/app/values';
 
 /** Shown and charged until the service names the fee. */
 export const DEFAULT_FEE = 200;

@@ -2,12 +2,12 @@
  * The fresh-food commission withdrawal: WeChat only, in steps of 100, through the fresh-food
  * order family; and its records, whose amounts and destinations differ from the shop's.
  */
-import type { ServiceClient } from '../../app/service';
-import { isRow, type Row } from '../../app/service';
-import { formatDateTime } from '../../app/format';
-import { centsPlain, sameValue, toCents, toText } from '../../app/values';
-import { withdrawalOutcome, type WithdrawalOutcome, type WithdrawalValues } from '../../withdrawal/apply';
-import type { WithdrawalCheck } from '../../withdrawal/form';
+import type { ServiceClient } from '@/app/service';
+import { isRow, type Row } from '@/app/service';
+import { formatDateTime } from '@/app/format';
+import { centsPlain, sameValue, toCents, toText } from '@/app/values';
+import { withdrawalOutcome, type WithdrawalOutcome, type WithdrawalValues } from '@/withdrawal/apply';
+import type { WithdrawalCheck } from '@/withdrawal/form';
 
 /** The destination code of every fresh-food application: WeChat. */
 export const FRESH_TIXIAN_TYPE = 3;

@@ -1,6 +1,6 @@
 /** Sample life orders and a signed-in member for the life screens' tests. */
-import { mountApp, type MountedApp } from '../../test/harness';
-import { scriptService, type ScriptEntry } from '../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, type ScriptEntry } from '@/test/service-script';
 
 export const PHONE = '13800138000';
 export const HOTLINE = '400-800-1234';

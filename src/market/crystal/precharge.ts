@@ -1,10 +1,10 @@
 /** The pre-charge conversion of the app and of the web build: the amounts and the two requests. */
 import { reactive, ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { stopPullDownRefresh } from '../../navigator/hooks';
-import type { PageInstance } from '../../navigator/page';
-import { encodeFields } from '../../platform/query';
-import type { Fields } from '../../platform/port';
+import type { AppContext } from '@/app/context';
+import { stopPullDownRefresh } from '@/navigator/hooks';
+import type { PageInstance } from '@/navigator/page';
+import { encodeFields } from '@/platform/query';
+import type { Fields } from '@/platform/port';
 
 export const SUBMITTING = '正在提交数据';
 export const DONE = '操作成功';

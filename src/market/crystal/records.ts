@@ -1,8 +1,8 @@
 /** Crystal purchases, movements, commission and withdrawals as the marketplace screens show them. */
-import { formatDateTime } from '../../app/format';
-import type { Row } from '../../app/service';
-import { money, toNum, toText } from '../../app/values';
-import { receivedAmount } from '../../withdrawal/records';
+import { formatDateTime } from '@/app/format';
+import type { Row } from '@/app/service';
+import { money, toNum, toText } from '@/app/values';
+import { receivedAmount } from '@/withdrawal/records';
 
 const TIME = 'yyyy-MM-dd hh:mm:ss' as const;
 

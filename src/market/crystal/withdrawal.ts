@@ -1,7 +1,7 @@
 /** The crystal commission's own withdrawal requests, on `c2ccrystalpay`. */
-import type { AppContext } from '../../app/context';
-import type { Fields } from '../../platform/port';
-import { withdrawalOutcome, type Destination, type WithdrawalOutcome, type WithdrawalValues } from '../../withdrawal/apply';
+import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
+import { withdrawalOutcome, type Destination, type WithdrawalOutcome, type WithdrawalValues } from '@/withdrawal/apply';
 
 /** WeChat change sends the amount alone; a bank card the card, bank and holder as well. */
 export function crystalWithdrawalFields(destination: Destination, v: WithdrawalValues): Fields {

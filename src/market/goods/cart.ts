@@ -4,12 +4,12 @@
  * change the lines (and on the list the chosen amount) are asked again.
  */
 import { reactive, ref, shallowRef } from 'vue';
-import type { AppContext } from '../../app/context';
-import { createSubmitGuard } from '../../app/busy';
-import type { Row, ServiceAnswer } from '../../app/service';
-import { toText } from '../../app/values';
-import type { Fields } from '../../platform/port';
-import type { MarketGoods } from '../records';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import type { Fields } from '@/platform/port';
+import type { MarketGoods } from '@/market/records';
 import type { DianDuiDianGoodsCart } from './records';
 
 export interface MarketGoodsSpec extends Row {

@@ -3,11 +3,11 @@
  * order from the cart it holds; the phone sends the member, the address, the remark and the sum.
  */
 import { reactive, shallowRef } from 'vue';
-import type { AppContext } from '../../app/context';
-import { createSubmitGuard, withLoading } from '../../app/busy';
-import { isRow } from '../../app/service';
-import { toText } from '../../app/values';
-import { getDefaultMarketAddress } from '../../address/market-address';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard, withLoading } from '@/app/busy';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
+import { getDefaultMarketAddress } from '@/address/market-address';
 import { amountText, cartTotals, GoodsScreens, type DianDuiDianGoodsCart } from './records';
 
 export function createOrderConfirm(ctx: AppContext) {

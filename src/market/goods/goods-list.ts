@@ -1,8 +1,8 @@
 /** The marketplace goods pages: the name filter and the sort clause travel with every page. */
 import { ref } from 'vue';
-import { formatDateTime } from '../../app/format';
-import type { PagedListOptions } from '../../app/paged-list';
-import type { MarketGoods } from '../records';
+import { formatDateTime } from '@/app/format';
+import type { PagedListOptions } from '@/app/paged-list';
+import type { MarketGoods } from '@/market/records';
 
 export const DEFAULT_ORDER = 'SalePrice desc,SellNumber desc';
 

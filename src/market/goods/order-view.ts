@@ -3,12 +3,12 @@
  * recommended goods, which a pull-down asks again.
  */
 import { shallowRef } from 'vue';
-import type { AppContext } from '../../app/context';
-import { getUsers } from '../../app/member';
-import type { Row } from '../../app/service';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../../navigator/hooks';
-import { getPayOrder, getRecommendedGoods, orderDate } from '../trade/pay-details';
-import type { MarketGoods } from '../records';
+import type { AppContext } from '@/app/context';
+import { getUsers } from '@/app/member';
+import type { Row } from '@/app/service';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { getPayOrder, getRecommendedGoods, orderDate } from '@/market/trade/pay-details';
+import type { MarketGoods } from '@/market/records';
 
 export interface OrderViewOptions {
   /** The detail shows its times for display; the logistics screen shows the order as it comes. */

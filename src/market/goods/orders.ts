@@ -1,12 +1,12 @@
 /** The member's marketplace goods orders: states, the list's rows and its two actions. */
 import { ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { createSubmitGuard } from '../../app/busy';
-import type { PagedListOptions } from '../../app/paged-list';
-import type { Row } from '../../app/service';
-import { toNum, toText } from '../../app/values';
-import type { ControlItem } from '../../components/types';
-import { orderDate, orderLines, payStateTitle } from '../trade/pay-details';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import type { PagedListOptions } from '@/app/paged-list';
+import type { Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import type { ControlItem } from '@/components/types';
+import { orderDate, orderLines, payStateTitle } from '@/market/trade/pay-details';
 
 export { orderLines, payStateTitle as orderStateText };
 

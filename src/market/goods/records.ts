@@ -1,8 +1,8 @@
 /** The marketplace goods side: cart lines, goods orders and the screens that show them. */
-import type { Row } from '../../app/service';
-import { centsPlain, toCents, toNum, toText } from '../../app/values';
-import { routeUrl } from '../../navigator/url';
-import { MarketPaths } from '../records';
+import type { Row } from '@/app/service';
+import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { MarketPaths } from '@/market/records';
 
 const C2C = '/pages/mobile.c2c/';
 

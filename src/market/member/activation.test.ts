@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openTrade } from '../trade/testing';
-import { deferred, type SentCall } from '../../test/service-script';
+import { calls, click, fieldsOf, openTrade } from '@/market/trade/testing';
+import { deferred, type SentCall } from '@/test/service-script';
 
 const CHOICE = '/pages/login/activationchose';
 const FORM = '/pages/login/userinformation';

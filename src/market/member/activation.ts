@@ -2,11 +2,11 @@
  * Activation by code and profile completion. The service decides activation from the member id
  * alone; profile completion runs the service's duplicate and Chinese-character checks in turn.
  */
-import type { AppContext } from '../../app/context';
-import { checkIdentity } from '../../app/format';
-import { isRefusalCode } from '../../app/service';
-import { hasIdNumber, isActivated } from '../gate';
-import { MarketPaths, type MarketMember } from '../records';
+import type { AppContext } from '@/app/context';
+import { checkIdentity } from '@/app/format';
+import { isRefusalCode } from '@/app/service';
+import { hasIdNumber, isActivated } from '@/market/gate';
+import { MarketPaths, type MarketMember } from '@/market/records';
 import { MemberScreens } from './paths';
 
 /** The pushes the activation choice makes on creation; the centre goes on top of completion. */

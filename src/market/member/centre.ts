@@ -3,12 +3,12 @@
  * recommended goods, asked on every showing; the commission comes from the lookup at load only.
  */
 import { reactive, ref, shallowRef } from 'vue';
-import type { AppContext } from '../../app/context';
-import { getUsers } from '../../app/member';
-import { isRow, type Row } from '../../app/service';
-import { money, sameValue, toText } from '../../app/values';
-import { hasIdNumber } from '../gate';
-import { MarketPaths, type MarketGoods, type MarketMember } from '../records';
+import type { AppContext } from '@/app/context';
+import { getUsers } from '@/app/member';
+import { isRow, type Row } from '@/app/service';
+import { money, sameValue, toText } from '@/app/values';
+import { hasIdNumber } from '@/market/gate';
+import { MarketPaths, type MarketGoods, type MarketMember } from '@/market/records';
 
 /** The marketplace's own row of the member (c2cuserinfo getmemberbysession). */
 export interface MarketMemberProfile extends Row {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, reachBottom, shown, tradePlatform } from '../trade/testing';
-import type { SentCall } from '../../test/service-script';
+import { all, calls, click, fieldsOf, openTrade, reachBottom, shown, tradePlatform } from '@/market/trade/testing';
+import type { SentCall } from '@/test/service-script';
 
 const pack = (i: number) => ({ GoodsID: `p-${i}`, GoodsName: `礼包${i}`, GoodsClassName: '礼包', GoodsImageTxt: `https://img/p${i}.png`, SalePrice: 399, CostPrice: 499, SellNumber: 12, SuoXuYueFei: 0, Details: '<p>内含大米</p>' });
 const ADDRESS = { MemberAddressID: 'a-1', ShouHuoRenName: '张三', ShouHuoRenDianHua: '13800138000', ShouHuoDiZhiValue: '浙江省 杭州市 西湖区', ShouHuoDiZhXiangXi: '文三路1号' };

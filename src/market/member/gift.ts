@@ -2,15 +2,15 @@
  * Gift-pack activation: the packs offered for activation, one pack's detail, and the order of one
  * pack paid through the payment family's gift-pack kind.
  */
-import type { AppContext } from '../../app/context';
-import type { PagedListOptions } from '../../app/paged-list';
-import { isRow } from '../../app/service';
-import { toText } from '../../app/values';
-import type { MarketAddress } from '../../address/market-address';
-import type { PaymentRequest, PayProvider } from '../../payment';
-import type { MarketGoods } from '../records';
+import type { AppContext } from '@/app/context';
+import type { PagedListOptions } from '@/app/paged-list';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
+import type { MarketAddress } from '@/address/market-address';
+import type { PaymentRequest, PayProvider } from '@/payment';
+import type { MarketGoods } from '@/market/records';
 
-export { DEFAULT_ORDER, SORT_CLAUSES, type SortArrow } from '../goods/goods-list';
+export { DEFAULT_ORDER, SORT_CLAUSES, type SortArrow } from '@/market/goods/goods-list';
 
 export type GiftPack = MarketGoods;
 

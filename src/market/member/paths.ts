@@ -1,5 +1,5 @@
 /** The member centre's own screens. */
-import { routeUrl } from '../../navigator/url';
+import { routeUrl } from '@/navigator/url';
 
 const C2C = '/pages/mobile.c2c/';
 

@@ -3,16 +3,16 @@
  * member may change. A picked picture is uploaded at once but saved only with "确定修改".
  */
 import { reactive, ref, watch } from 'vue';
-import { useApp } from '../../app/context';
-import { createSubmitGuard } from '../../app/busy';
-import { formatDateTime } from '../../app/format';
-import { getUsers } from '../../app/member';
-import { isRow } from '../../app/service';
-import { toText } from '../../app/values';
-import { usePictureUploader } from '../../app/upload';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../../navigator/hooks';
-import { usePageTimers } from '../../navigator/timers';
-import { MarketPaths } from '../records';
+import { useApp } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { formatDateTime } from '@/app/format';
+import { getUsers } from '@/app/member';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
+import { usePictureUploader } from '@/app/upload';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { usePageTimers } from '@/navigator/timers';
+import { MarketPaths } from '@/market/records';
 import { profileFields } from './centre';
 
 /** The read-only lines under the nickname, in the order shown. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown, tradePlatform } from '../trade/testing';
-import type { SentCall } from '../../test/service-script';
+import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown, tradePlatform } from '@/market/trade/testing';
+import type { SentCall } from '@/test/service-script';
 
 const C2C = '/pages/mobile.c2c/';
 const rows = (n: number, row: (i: number) => object) => Array.from({ length: n }, (_, i) => row(i));

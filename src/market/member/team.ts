@@ -3,15 +3,15 @@
  * member's rows, paged with `pagesize` and `page`, dates formatted as each list shows them.
  */
 import { ref, shallowRef, type ShallowRef } from 'vue';
-import { useApp } from '../../app/context';
-import type { EndpointKey } from '../../app/endpoints';
-import { formatDateTime, type DatePattern } from '../../app/format';
-import { getUsers } from '../../app/member';
-import { usePagedList, type PagedList } from '../../app/paged-list';
-import type { Row, ServiceAnswer } from '../../app/service';
-import { toText } from '../../app/values';
-import { onLoad, onShow, usePage } from '../../navigator/hooks';
-import type { MarketMember } from '../records';
+import { useApp } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import { formatDateTime, type DatePattern } from '@/app/format';
+import { getUsers } from '@/app/member';
+import { usePagedList, type PagedList } from '@/app/paged-list';
+import type { Row, ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, onShow, usePage } from '@/navigator/hooks';
+import type { MarketMember } from '@/market/records';
 
 export const TEAM_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 

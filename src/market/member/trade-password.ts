@@ -1,5 +1,5 @@
 /** The trade password: the service checks the SMS code and stores the password. */
-import type { AppContext } from '../../app/context';
+import type { AppContext } from '@/app/context';
 
 export interface TradePasswordForm {
   memberId: string;

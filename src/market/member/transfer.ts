@@ -2,9 +2,9 @@
  * Giving a direct referral part of what the member holds. The phone tests only that the count is
  * a number above zero; the service judges whether the member holds that many.
  */
-import type { AppContext } from '../../app/context';
-import type { EndpointKey } from '../../app/endpoints';
-import { toText } from '../../app/values';
+import type { AppContext } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import { toText } from '@/app/values';
 
 export function transferCountOk(text: unknown): boolean {
   const t = toText(text).trim();

@@ -2,9 +2,9 @@
  * Match records as each side sees them, and the amounts and dates the trade screens work out.
  * The service moves a match forward (paid, then received); the phone only reads the flags.
  */
-import { formatDateTime } from '../../app/format';
-import type { Row } from '../../app/service';
-import { centsPlain, toCents, toText } from '../../app/values';
+import { formatDateTime } from '@/app/format';
+import type { Row } from '@/app/service';
+import { centsPlain, toCents, toText } from '@/app/values';
 
 export interface StateLabel {
   text: string;

@@ -1,5 +1,5 @@
-import { routeUrl } from '../../navigator/url';
-import { toText } from '../../app/values';
+import { routeUrl } from '@/navigator/url';
+import { toText } from '@/app/values';
 
 const C2C = '/pages/mobile.c2c/';
 const to = (path: string, name: string) => (id: unknown) => routeUrl(path, [[name, toText(id)]]);

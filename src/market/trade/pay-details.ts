@@ -1,8 +1,8 @@
 /** The goods-order pay details: the order as the service reports it, and what it offers. */
-import { formatDateTime } from '../../app/format';
-import type { AppContext } from '../../app/context';
-import type { Row } from '../../app/service';
-import { toText } from '../../app/values';
+import { formatDateTime } from '@/app/format';
+import type { AppContext } from '@/app/context';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
 
 const TITLES: Readonly<Record<string, string>> = {
   '0': '待支付',

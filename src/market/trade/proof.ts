@@ -3,11 +3,11 @@
  * pictures shown (a copy taken every 1000 ms), and the three requests of the proof screens.
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
-import { useApp, type AppContext } from '../../app/context';
-import type { Row } from '../../app/service';
-import { toText } from '../../app/values';
-import { onLoad, onUnload, usePage } from '../../navigator/hooks';
-import { usePageTimers, type PageTimers } from '../../navigator/timers';
+import { useApp, type AppContext } from '@/app/context';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, onUnload, usePage } from '@/navigator/hooks';
+import { usePageTimers, type PageTimers } from '@/navigator/timers';
 
 export const MATCH_ENDPOINT = 'c2cmoneyoperation' as const;
 

@@ -3,13 +3,13 @@
  * known, asked again on pull-down, and drawn only once an answer has brought the record.
  */
 import { shallowRef } from 'vue';
-import { useApp } from '../../app/context';
-import type { EndpointKey } from '../../app/endpoints';
-import { getUsers } from '../../app/member';
-import type { Row } from '../../app/service';
-import { toText } from '../../app/values';
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '../../navigator/hooks';
-import type { Fields } from '../../platform/port';
+import { useApp } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import { getUsers } from '@/app/member';
+import type { Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import type { Fields } from '@/platform/port';
 
 export interface RecordDetailOptions {
   endpoint: EndpointKey;

@@ -3,15 +3,15 @@
  * rows in tabs by a filter, paged with `page` and `pagesize`, and deleted at once without asking.
  */
 import { ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { useApp } from '../../app/context';
-import type { EndpointKey } from '../../app/endpoints';
-import { getUsers } from '../../app/member';
-import { usePagedList, type PagedList } from '../../app/paged-list';
-import { toText } from '../../app/values';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '../../navigator/hooks';
-import type { Fields } from '../../platform/port';
-import type { Row } from '../../app/service';
+import type { AppContext } from '@/app/context';
+import { useApp } from '@/app/context';
+import type { EndpointKey } from '@/app/endpoints';
+import { getUsers } from '@/app/member';
+import { usePagedList, type PagedList } from '@/app/paged-list';
+import { toText } from '@/app/values';
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import type { Fields } from '@/platform/port';
+import type { Row } from '@/app/service';
 
 export const MARKET_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import { useApp, type AppContext } from '../../app/context';
-import { usePageTimers } from '../../navigator/timers';
+import { useApp, type AppContext } from '@/app/context';
+import { usePageTimers } from '@/navigator/timers';
 
 /**
  * Whether the rush window is open, asked every 1000 ms from the screen's creation. It starts

@@ -1,7 +1,7 @@
 /** The trade screens over a scripted member, for their tests. */
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { mountApp, type MountedApp } from '../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../test/service-script';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 export const MEMBER = { MemberID: 'm-1', MemberName: '张三', MemberPhone: '13800138000', IsKaiQiTuanDuiZiGe: true };
 

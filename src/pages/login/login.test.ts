@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../test/harness';
-import { scriptService, sentCalls } from '../../test/service-script';
-import { AppConfig } from '../../app/config';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { AppConfig } from '@/app/config';
 
 const LOGIN = '/pages/login/login';
 const HOME = 'pages/mobile.shop/b2chome/b2chome';

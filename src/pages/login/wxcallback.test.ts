@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../test/harness';
-import { scriptService, sentCalls } from '../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const WITH_CODE = 'http://h5.example/?code=C-2&state=S#/pages/login/wxcallback';
 const SIGN_IN = { success: true, row: { MemberID: 'm-new', OpenID: 'o-new', UnionID: 'u-new' } };

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../test/harness';
-import { scriptService, sentCalls } from '../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 async function open() {
   const app = await mountApp({ start: '/pages/login/login' });

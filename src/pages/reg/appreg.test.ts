@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../test/harness';
-import { deferred, scriptService, sentCalls } from '../../test/service-script';
-import { routeUrl } from '../../navigator/url';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
 
 const WX = { nickName: '小明 & 小红=100%?#', unionId: 'u+1/2', headImgurl: 'https://wx.example/a.png?x=1&y=2' };
 const BINDING = { MemberPhone: '13800138000', code: '8888', MemberPwd: '123456', CifMemberPwd: '123456' };

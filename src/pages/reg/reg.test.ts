@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../test/harness';
-import { routeUrl } from '../../navigator/url';
-import { scriptService, sentCalls } from '../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { routeUrl } from '@/navigator/url';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const START = 'http://h5.example/#/pages/reg/reg';
 const TO_AUTHORISATION = '/publicapi/login.ashx?PostType=wxshouquan';

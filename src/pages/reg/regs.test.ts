@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../test/harness';
-import { deferred, scriptService, sentCalls } from '../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
 
 const screenText = (app: Awaited<ReturnType<typeof mountApp>>) => app.el().querySelector('.agreement')!.textContent!.trim();
 

@@ -1,7 +1,7 @@
 /** Every goods of the shop with a keyword, a sort bar and a drawer of price range, types and keyword. */
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import type { PageInstance } from '../../navigator/page';
+import type { AppContext } from '@/app/context';
+import type { PageInstance } from '@/navigator/page';
 import { createSortedGoodsList } from './goods-list';
 import { priceSort, salesSort } from './sort';
 

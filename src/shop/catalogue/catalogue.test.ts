@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform } from '@/platform/fake';
 import { attributeText, itemMark, parseSpecGroups, toggleItem, type SpecItem } from './spec-groups';
 import { priceArrow, priceSort, salesSort } from './sort';
 import { categoryPicture, parseCategoryTree } from './categories';

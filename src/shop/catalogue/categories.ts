@@ -1,9 +1,9 @@
 /** The categories tab: the shop's category tree in three levels. */
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import { isRow, type Row } from '../../app/service';
-import { toText } from '../../app/values';
-import { routeUrl } from '../../navigator/url';
+import type { AppContext } from '@/app/context';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
 
 export const CATEGORY_LIST_PATH = '/pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
 

@@ -1,8 +1,8 @@
 /** The goods of one category with a sort bar and a drawer of price range and spec attributes. */
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import { shopRow } from '../../app/service';
-import type { PageInstance } from '../../navigator/page';
+import type { AppContext } from '@/app/context';
+import { shopRow } from '@/app/service';
+import type { PageInstance } from '@/navigator/page';
 import { createSortedGoodsList } from './goods-list';
 import { attributeText, parseSpecGroups, toggleItem, type SpecGroup, type SpecItem } from './spec-groups';
 import { priceArrow, salesSort } from './sort';

@@ -3,15 +3,15 @@
  * order that the sort bar chooses, with the picture base of the last page taken.
  */
 import { ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { PagedList, shopOk, type PageOutcome } from '../../app/paged-list';
-import { shopRows, type ServiceAnswer } from '../../app/service';
-import { toText } from '../../app/values';
-import type { PageInstance } from '../../navigator/page';
-import type { Fields } from '../../platform/port';
-import { routeUrl } from '../../navigator/url';
-import { HOME_PATHS } from '../home/home';
-import type { ShopGoods } from '../goods';
+import type { AppContext } from '@/app/context';
+import { PagedList, shopOk, type PageOutcome } from '@/app/paged-list';
+import { shopRows, type ServiceAnswer } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import type { Fields } from '@/platform/port';
+import { routeUrl } from '@/navigator/url';
+import { HOME_PATHS } from '@/shop/home/home';
+import type { ShopGoods } from '@/shop/goods';
 import { DEFAULT_SORT, type GoodsSort } from './sort';
 
 export const GOODS_PAGE_SIZE = '30';

@@ -2,9 +2,9 @@
  * The search history that the search screens of the shop, the fresh-food mall and the
  * marketplace share, and the map service's input tips they offer while the member types.
  */
-import type { LocationPort, StoragePort } from '../../platform/port';
-import { isRow } from '../../app/service';
-import { toText } from '../../app/values';
+import type { LocationPort, StoragePort } from '@/platform/port';
+import { isRow } from '@/app/service';
+import { toText } from '@/app/values';
 
 export const SEARCH_HISTORY_KEY = 'search:history';
 /** Newest first; older words fall off the end. */

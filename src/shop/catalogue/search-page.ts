@@ -4,9 +4,9 @@
  * search screens of the other malls follow the same steps with their own result screens.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import type { PageInstance } from '../../navigator/page';
-import { routeUrl } from '../../navigator/url';
+import type { AppContext } from '@/app/context';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
 import { readSearchHistory, SearchHistory, type HistoryEntry, type InputTip, type InputTipsClient } from './search-history';
 
 export const ALL_GOODS_PATH = '/pages/mobile.shop/b2callshopping/b2callshopping';

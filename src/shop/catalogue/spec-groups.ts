@@ -3,8 +3,8 @@
  * The service marks an item with `show` 0 (drawn highlighted) or 1 (plain); any other value
  * hides the item.
  */
-import { isRow, type Row } from '../../app/service';
-import { toText } from '../../app/values';
+import { isRow, type Row } from '@/app/service';
+import { toText } from '@/app/values';
 
 export interface SpecItem {
   title: string;

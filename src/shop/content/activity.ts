@@ -1,11 +1,11 @@
 /** The activity shop: the current activity's colour and pictures, and the goods in it. */
 import { ref } from 'vue';
-import { usePagedList, shopOk } from '../../app/paged-list';
-import { plainColour } from '../../app/sanitize';
-import { shopRows, type ServiceClient } from '../../app/service';
-import { toText } from '../../app/values';
-import type { ShopGoods } from '../goods';
-import type { ShareContent } from '../share';
+import { usePagedList, shopOk } from '@/app/paged-list';
+import { plainColour } from '@/app/sanitize';
+import { shopRows, type ServiceClient } from '@/app/service';
+import { toText } from '@/app/values';
+import type { ShopGoods } from '@/shop/goods';
+import type { ShareContent } from '@/shop/share';
 
 export interface Activity {
   /** A plain colour; empty when the service's text is none, and the screen keeps its own colours. */

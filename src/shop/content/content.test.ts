@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reminderCards } from './messages';
 import { fullWidthPictures } from './news';
 import { flashSaleRow, MenuGoods, struckPrice } from './recommendation';
-import { sanitizeHtml } from '../../app/sanitize';
+import { sanitizeHtml } from '@/app/sanitize';
 
 describe('reminder cards', () => {
   it('gives one card per goods row of every merchant block, each opening its order', () => {

@@ -1,12 +1,12 @@
 /** The messages tab: the member's orders as reminders under the hot-news strip. */
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import type { Article } from '../../app/article';
-import { getShopUsers } from '../../app/member';
-import { shopOk } from '../../app/paged-list';
-import { shopRows } from '../../app/service';
-import { toText } from '../../app/values';
-import { linePicture, orderGroups, type ShopOrder } from '../../orders/shop-order';
+import type { AppContext } from '@/app/context';
+import type { Article } from '@/app/article';
+import { getShopUsers } from '@/app/member';
+import { shopOk } from '@/app/paged-list';
+import { shopRows } from '@/app/service';
+import { toText } from '@/app/values';
+import { linePicture, orderGroups, type ShopOrder } from '@/orders/shop-order';
 import { askNewsStrip } from './news';
 
 export const ONLINE_SERVICE_PATH = '/pages/mobile.shop/b2conlineservice/b2conlineservice';

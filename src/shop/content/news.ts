@@ -1,10 +1,10 @@
 /** News articles: the hot-news strip, the news list with its banner, the reader and the click count. */
-import type { AppContext } from '../../app/context';
-import { toArticle, type Article } from '../../app/article';
-import { formatDateTime } from '../../app/format';
-import { usePagedList, type PagedList } from '../../app/paged-list';
-import type { ServiceClient } from '../../app/service';
-import { routeUrl } from '../../navigator/url';
+import type { AppContext } from '@/app/context';
+import { toArticle, type Article } from '@/app/article';
+import { formatDateTime } from '@/app/format';
+import { usePagedList, type PagedList } from '@/app/paged-list';
+import type { ServiceClient } from '@/app/service';
+import { routeUrl } from '@/navigator/url';
 
 export const NEWS_LIST_PATH = '/pages/mobile.shop/b2ckxcharacteristic/b2ckxcharacteristic';
 export const ARTICLE_PATH = '/pages/mobile.shop/b2ckxcharacteristic/detail/detail';

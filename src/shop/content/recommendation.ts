@@ -3,13 +3,13 @@
  * menu entry. Each is a paged list of the shop engine with, on most, a strip of four goods.
  */
 import { computed, ref } from 'vue';
-import { usePagedList, shopOk } from '../../app/paged-list';
-import { shopRows, type Row, type ServiceClient } from '../../app/service';
-import { toNum, toText } from '../../app/values';
-import { routeUrl } from '../../navigator/url';
-import type { Fields } from '../../platform/port';
-import { flashSaleCountdown, GOODS_DETAIL_PATH } from '../goods-detail';
-import type { ShopGoods } from '../goods';
+import { usePagedList, shopOk } from '@/app/paged-list';
+import { shopRows, type Row, type ServiceClient } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import type { Fields } from '@/platform/port';
+import { flashSaleCountdown, GOODS_DETAIL_PATH } from '@/shop/goods-detail';
+import type { ShopGoods } from '@/shop/goods';
 
 /** The goods detail with the goods alone: these lists name no referrer. */
 export function goodsDetailUrl(goodsId: unknown): string {

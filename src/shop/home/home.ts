@@ -1,14 +1,14 @@
 import { reactive } from 'vue';
-import type { AppContext } from '../../app/context';
-import { withLoading } from '../../app/busy';
-import { lookUpMember } from '../../app/member';
-import { PagedList, shopOk } from '../../app/paged-list';
-import { isRow, shopRow, shopRows, type Row } from '../../app/service';
-import { toText } from '../../app/values';
-import type { PageInstance } from '../../navigator/page';
-import { routeUrl } from '../../navigator/url';
-import { askBanners, type Banner } from '../banner';
-import type { ShopGoods } from '../goods';
+import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
+import { lookUpMember } from '@/app/member';
+import { PagedList, shopOk } from '@/app/paged-list';
+import { isRow, shopRow, shopRows, type Row } from '@/app/service';
+import { toText } from '@/app/values';
+import type { PageInstance } from '@/navigator/page';
+import { routeUrl } from '@/navigator/url';
+import { askBanners, type Banner } from '@/shop/banner';
+import type { ShopGoods } from '@/shop/goods';
 import { homeOrder } from './rotation';
 
 /** A menu item: a glyph of the app's icon font over its caption. */

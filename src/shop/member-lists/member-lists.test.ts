@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { loadScreen } from '../../app/screens';
-import { mountApp, type MountedApp } from '../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../test/service-script';
+import { loadScreen } from '@/app/screens';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { favouriteEntry, followEntry, footprintEntry, listPrice } from './member-lists';
 
 describe('row shaping', () => {

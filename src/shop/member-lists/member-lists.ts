@@ -3,15 +3,15 @@
  * request, and a manage mode removes rows one by one.
  */
 import { ref, type Ref } from 'vue';
-import { useApp } from '../../app/context';
-import { getShopUsers } from '../../app/member';
-import { createSubmitGuard } from '../../app/busy';
-import { shopRows, type Row } from '../../app/service';
-import { toNum, toText } from '../../app/values';
-import { onLoad, usePage } from '../../navigator/hooks';
-import { routeUrl } from '../../navigator/url';
-import type { Fields } from '../../platform/port';
-import { GOODS_DETAIL_PATH, NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '../goods-detail';
+import { useApp } from '@/app/context';
+import { getShopUsers } from '@/app/member';
+import { createSubmitGuard } from '@/app/busy';
+import { shopRows, type Row } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { onLoad, usePage } from '@/navigator/hooks';
+import { routeUrl } from '@/navigator/url';
+import type { Fields } from '@/platform/port';
+import { GOODS_DETAIL_PATH, NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '@/shop/goods-detail';
 
 export const ROBOT_PATH = '/pages/mobile.shop/b2conlineservice/b2conlineservice';
 

@@ -1,14 +1,14 @@
 /** The merchant list with its banner and follows, and one merchant's goods. */
 import { computed, ref } from 'vue';
-import type { AppContext } from '../../app/context';
-import { createSubmitGuard } from '../../app/busy';
-import { getShopUsers } from '../../app/member';
-import { usePagedList, shopOk } from '../../app/paged-list';
-import { isRow, shopRows, type Row, type ServiceClient } from '../../app/service';
-import { toNum, toText } from '../../app/values';
-import { routeUrl } from '../../navigator/url';
-import { NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '../goods-detail';
-import type { ShopGoods } from '../goods';
+import type { AppContext } from '@/app/context';
+import { createSubmitGuard } from '@/app/busy';
+import { getShopUsers } from '@/app/member';
+import { usePagedList, shopOk } from '@/app/paged-list';
+import { isRow, shopRows, type Row, type ServiceClient } from '@/app/service';
+import { toNum, toText } from '@/app/values';
+import { routeUrl } from '@/navigator/url';
+import { NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '@/shop/goods-detail';
+import type { ShopGoods } from '@/shop/goods';
 
 export const FOLLOWED_TEXT = '关注成功';
 

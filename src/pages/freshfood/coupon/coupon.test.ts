@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/freshfood/coupon/coupon';
 const RULES = 'pages/freshfood/CouponCollection/CouponCollection';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
 
 const SEARCH = '/pages/freshfood/detail/detail';
 const NEARBY = 'pages/freshfood/foodshopsingle/foodshopsingle';

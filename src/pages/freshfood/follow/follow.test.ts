@@ -1,7 +1,7 @@
 // The browse history is the same screen with its own operations and button: both are driven here.
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const store = (id: string) => ({ objstore: { BusinessID: id, Logo: `up/${id}.png`, BusinessName: `门店${id}`, Address: `地址${id}`, Describe: `简介${id}` } });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import type { FakePlatform } from '@/platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const CLASSES = 'pages/freshfood/foodclass/foodclass';
 

@@ -1,7 +1,7 @@
 // Today's activities is the same screen under another header: both routes are driven here.
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const SPECIALS = 'pages/freshfood/fooddayspecialoffer/fooddayspecialoffer';
 const ACTIVITIES = 'pages/freshfood/foodactivity/foodactivity';

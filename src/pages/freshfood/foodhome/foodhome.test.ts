@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import type { FakePlatform } from '@/platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const HOME = 'pages/freshfood/foodhome/foodhome';
 const AGREEMENT_ID = '5e50006f-3b2e-ea11-82ba-fc51442e8f20';
@@ -23,7 +23,7 @@ const banners = (pos: number) => ({
 
 // The popups load on first use; loaded here so a screen's first render already has them.
 beforeAll(async () => {
-  await Promise.all([import('../../../components/freshfood/AgreementPopup.vue'), import('../../../components/shop/VersionPrompt.vue')]);
+  await Promise.all([import('@/components/freshfood/AgreementPopup.vue'), import('@/components/shop/VersionPrompt.vue')]);
 });
 
 const SCRIPT: Record<string, ScriptEntry | object> = {

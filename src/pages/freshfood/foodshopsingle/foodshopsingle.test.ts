@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake';
-import { routeUrl } from '../../../navigator/url';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import type { FakePlatform } from '@/platform/fake';
+import { routeUrl } from '@/navigator/url';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const LIST = 'pages/freshfood/foodshopsingle/foodshopsingle';
 const STORE = 'pages/freshfood/foodstore/foodstore';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/freshfood/foodtuijian/foodtuijian';
 const goods = (id: string | number, more: object = {}) => ({ GoodsID: id, GoodsName: `鲜品${id}`, GoodsImage: `/up/${id}.png`, SalePrice: '9.9', ...more });

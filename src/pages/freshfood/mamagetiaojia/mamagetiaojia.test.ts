@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import { routeUrl } from '../../../navigator/url';
-import type { SentCall } from '../../../test/service-script';
-import { deferred } from '../../../test/service-script';
-import { callsOf, openFresh, tap, toastsOf } from '../../../freshfood/testing';
+import type { MountedApp } from '@/test/harness';
+import { routeUrl } from '@/navigator/url';
+import type { SentCall } from '@/test/service-script';
+import { deferred } from '@/test/service-script';
+import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
 
 const PATH = '/pages/freshfood/mamagetiaojia/mamagetiaojia';
 const goods = (id: string, name: string) => ({ GoodsID: id, GoodsName: name, GoodsImage: `${id}.png`, GoodsShortTitle: '斤' });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import type { BridgeOutcome } from '../../../platform/port';
-import { deferred } from '../../../test/service-script';
-import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '../../../freshfood/testing';
+import type { MountedApp } from '@/test/harness';
+import type { BridgeOutcome } from '@/platform/port';
+import { deferred } from '@/test/service-script';
+import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
 
 const PATH = '/pages/freshfood/member/member';
 const LANDING = 'pages/freshfood/memberupgraderecord/memberupgraderecordone';

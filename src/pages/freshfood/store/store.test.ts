@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '../../../freshfood/testing';
+import type { MountedApp } from '@/test/harness';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
 
 const PATH = '/pages/freshfood/store/store';
 const OWNER = { ...MEMBER, MemberPickTypeID: 'store-1' };

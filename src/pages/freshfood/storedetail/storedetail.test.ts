@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake';
-import { routeUrl } from '../../../navigator/url';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import type { FakePlatform } from '@/platform/fake';
+import { routeUrl } from '@/navigator/url';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const DETAILS = 'pages/freshfood/storedetail/storedetail';
 const STORE = {

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
-import { routeUrl } from '../../../navigator/url';
-import { FRESH_PHRASES } from '../../../freshfood/evaluation';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
+import { routeUrl } from '@/navigator/url';
+import { FRESH_PHRASES } from '@/freshfood/evaluation';
 
 const PATH = 'pages/freshfood/storeevaluation/addevaluate';
 const BELOW = 'pages/freshfood/foodorder/foodorder';

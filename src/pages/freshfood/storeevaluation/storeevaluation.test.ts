@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/freshfood/storeevaluation/storeevaluation';
 const OWNER = { MemberID: 'm-1', MemberPhone: '13800138000', MemberPickTypeID: 'b-9' };

@@ -1,7 +1,7 @@
 // The activities store list is the same screen with its own banner position and goods route: both are driven here.
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const KINDS = [
   { path: 'pages/freshfood/tjbusiness/tjbusiness', position: 4, goods: 'pages/freshfood/tjbusinessgoodslist/tjbusinessgoodslist' },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import CityPicker from '../../../components/CityPicker.vue';
-import type { ScriptEntry } from '../../../test/service-script';
-import { callsOf, openFresh, tap, toastsOf } from '../../../freshfood/testing';
+import type { MountedApp } from '@/test/harness';
+import CityPicker from '@/components/CityPicker.vue';
+import type { ScriptEntry } from '@/test/service-script';
+import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
 
 const EDITOR = '/pages/freshfood/upaddress/upaddress';
 const SAVED = { success: true, msg: '保存成功' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const HOME = '/pages/mobile.c2c/c2coperationsharing/c2coperationsharing';
 const PLAN = '/pages/mobile.c2c/ChoiceProgramme/ChoiceProgramme';

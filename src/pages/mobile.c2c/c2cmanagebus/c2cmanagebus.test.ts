@@ -1,8 +1,8 @@
 // Covers both ways of taking up a business right: the application and the rush-buy screens.
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const C2C = 'pages/mobile.c2c/';
 const SHORT = '您还不是我们的会员，不享有此服务额，去激活成为会员吗？';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '../../../market/trade/testing';
-import { deferred } from '../../../test/service-script';
+import { all, calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/market/trade/testing';
+import { deferred } from '@/test/service-script';
 
 const CENTRE = '/pages/mobile.c2c/c2cmy/c2cmy';
 const C2C = 'pages/mobile.c2c/';

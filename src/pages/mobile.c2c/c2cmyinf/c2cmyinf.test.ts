@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '../../../market/trade/testing';
-import { deferred } from '../../../test/service-script';
+import { calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/market/trade/testing';
+import { deferred } from '@/test/service-script';
 
 const PROFILE = '/pages/mobile.c2c/c2cmyinf/c2cmyinf';
 const ROW = {

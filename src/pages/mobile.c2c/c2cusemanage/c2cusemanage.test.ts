@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const USE = '/pages/mobile.c2c/c2cusemanage/c2cusemanage';
 const WALLET = 'pages/mobile.c2c/c2cwallet/c2cwallet';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import { deferred, type ScriptEntry } from '../../../test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '../../../goods-order/testing';
+import type { MountedApp } from '@/test/harness';
+import { deferred, type ScriptEntry } from '@/test/service-script';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
 
 const CONFIRM = (optionid = '31', total = '2') => `/pages/mobile.integral/iglbuyconfirm/iglbuyconfirm?id=7&optionid=${optionid}&total=${total}`;
 const LINE = { GoodsImageTxt: '/cup.png', GoodsName: '积分保温杯', GoodsGuiGeJson: '红色', SalePrice: 10, SuoXuYueFei: 6 };

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import type { ScriptEntry, SentCall } from '../../../test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '../../../goods-order/testing';
-import { drawState } from '../../../integral/dream';
+import type { MountedApp } from '@/test/harness';
+import type { ScriptEntry, SentCall } from '@/test/service-script';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { drawState } from '@/integral/dream';
 
 const FUND = '/pages/mobile.integral/igldreamgold/igldreamgold';
 const ITEMS = [

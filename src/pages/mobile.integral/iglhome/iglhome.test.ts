@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import { calls, click, openZoneScreen, shown } from '../../../goods-order/testing';
-import type { SentCall } from '../../../test/service-script';
+import type { MountedApp } from '@/test/harness';
+import { calls, click, openZoneScreen, shown } from '@/goods-order/testing';
+import type { SentCall } from '@/test/service-script';
 
 const HOME = '/pages/mobile.integral/iglhome/iglhome';
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ GoodsID: from + i, GoodsName: `积分好物${from + i}`, GoodsImageTxt: `/g${from + i}.svg`, SalePrice: 9.9 }));

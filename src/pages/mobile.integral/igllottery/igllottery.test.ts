@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import type { SentCall } from '../../../test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown, zonePlatform } from '../../../goods-order/testing';
-import { countLine, drawTimePassed, spinDigits } from '../../../integral/lottery';
+import type { MountedApp } from '@/test/harness';
+import type { SentCall } from '@/test/service-script';
+import { calls, fieldsOf, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
+import { countLine, drawTimePassed, spinDigits } from '@/integral/lottery';
 
 const DRAW = '/pages/mobile.integral/igllottery/igllottery';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,7 +47,7 @@ async function openDraw(drawAtOffsetMs: number, service: Partial<Service> = {}):
       return { json: { success: true } };
     },
   };
-  const { scriptService } = await import('../../../test/service-script');
+  const { scriptService } = await import('@/test/service-script');
   scriptService(p, script);
   const app = await openZoneScreen(DRAW, {}, { platform: p, below: false });
   return Object.assign(app, { service: s });

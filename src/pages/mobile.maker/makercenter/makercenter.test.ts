@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.maker/makercenter/makercenter';
 const MEMBER = { MemberID: 'm-1', MemberName: '王创客', MemberPhone: '13800000001', BonusBase: '2', WTouXiang: '/UploadFile/head/1.png' };

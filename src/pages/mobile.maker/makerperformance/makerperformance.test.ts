@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.maker/makerperformance/makerperformance';
 const orders = (from: number, n: number) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SentCall } from '../../../test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown } from '../../../goods-order/testing';
+import type { SentCall } from '@/test/service-script';
+import { calls, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
 
 const RECORDS = '/pages/mobile.maker/makersiginn/makersiginn';
 const record = (n: number, more: object = {}) => ({

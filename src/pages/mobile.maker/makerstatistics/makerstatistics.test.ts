@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.maker/makerstatistics/makerstatistics';
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ HeadImg: `p${i}.png`, CreateDate: '2024-03-05 14:20:00', out_trade_no: `MK${i}`, ToBalanceMoney: '0.50', ComMoney: '5.00' }));

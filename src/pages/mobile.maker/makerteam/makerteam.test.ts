@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.maker/makerteam/makerteam';
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ MemberName: `会员${from + i}`, MemberPhone: '13800000000', AchievementMoney: 10 }));

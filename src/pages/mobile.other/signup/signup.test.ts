@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
+import { mountApp, type MountedApp } from '@/test/harness';
 
 const LIST = 'pages/mobile.other/signup/signup';
 const TEACHER = 'pages/mobile.other/signupdetail/signupdetail';

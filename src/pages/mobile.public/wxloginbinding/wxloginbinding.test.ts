@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const PATH = '/pages/mobile.public/wxloginbinding/wxloginbinding';
 const TO_AUTHORISATION = '/publicapi/login.ashx?PostType=wxloginbinding';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { createFakePlatform } from '../../../platform/fake';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cactivityshop/b2cactivityshop';
 

@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
-import { REFUND_REASONS } from '../../../aftersale/after-sale-form';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
+import { REFUND_REASONS } from '@/aftersale/after-sale-form';
 
 const PATH = 'pages/mobile.shop/b2caftersale/b2caftersale';
 const BELOW = 'pages/mobile.shop/b2corderdetail/b2corderdetail';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
-import { routeUrl } from '../../../navigator/url';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
 
 const ALL = '/pages/mobile.shop/b2callshopping/b2callshopping';
 const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';

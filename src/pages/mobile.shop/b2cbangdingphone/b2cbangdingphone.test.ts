@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { routeUrl } from '../../../navigator/url';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
 
 const PATH = '/pages/mobile.shop/b2cbangdingphone/b2cbangdingphone';
 const GOOD = { MemberName: '陈溪', MemberPhone: '13800138000', code: '8888', MemberPwd: '123456', MemberPwdCif: '123456' };

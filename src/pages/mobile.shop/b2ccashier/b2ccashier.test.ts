@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { createFakePlatform } from '../../../platform/fake';
-import type { BridgeOutcome } from '../../../platform/port';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { createFakePlatform } from '@/platform/fake';
+import type { BridgeOutcome } from '@/platform/port';
 
 const CASHIER = '/pages/mobile.shop/b2ccashier/b2ccashier?id=55';
 const PC = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { scriptService, sentCalls } from '../../../test/service-script';
-import { parseRouteUrl } from '../../../navigator/url';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { parseRouteUrl } from '@/navigator/url';
 
 const TAB = '/pages/mobile.shop/b2cclassification/b2cclassification';
 const LIST = 'pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
-import { mountApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
-import { routeUrl } from '../../../navigator/url';
+import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
 
 const LIST = '/pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
 const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../../test/harness';
-import { AppConfig } from '../../../app/config';
+import { mountApp } from '@/test/harness';
+import { AppConfig } from '@/app/config';
 
 const PATH = 'pages/mobile.shop/b2cconsumercoupon/b2cconsumercoupon';
 

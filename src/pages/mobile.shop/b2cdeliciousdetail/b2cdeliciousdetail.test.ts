@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { mountApp } from '../../../test/harness';
+import { mountApp } from '@/test/harness';
 
 it('says the merchant is preparing and "去首页看看" restarts at the shop home', async () => {
   const a = await mountApp({ start: '/pages/mobile.shop/b2cdeliciousdetail/b2cdeliciousdetail?detail=x' });

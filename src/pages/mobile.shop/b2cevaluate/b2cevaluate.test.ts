@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
-import { SHOP_PHRASES } from '../../../evaluation/evaluation-form';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
+import { SHOP_PHRASES } from '@/evaluation/evaluation-form';
 
 const PATH = 'pages/mobile.shop/b2cevaluate/b2cevaluate';
 const BELOW = 'pages/mobile.shop/b2cmyorder/b2cmyorder';

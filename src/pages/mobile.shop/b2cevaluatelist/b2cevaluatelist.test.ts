@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { createFakePlatform } from '../../../platform/fake';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cevaluatelist/b2cevaluatelist';
 // Local wall-clock time of the phone, whatever its zone.

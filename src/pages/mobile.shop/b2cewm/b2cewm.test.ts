@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls } from '../../../test/service-script';
-import { routeUrl } from '../../../navigator/url';
-import QrCodeView from '../../../components/QrCodeView.vue';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { routeUrl } from '@/navigator/url';
+import QrCodeView from '@/components/QrCodeView.vue';
 
 const PATH = 'pages/mobile.shop/b2cewm/b2cewm';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', WTouXiang: 'https:\\/\\/wx.example\\/a.png' };
@@ -10,7 +10,7 @@ const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', WTouXiang: 'https:
 async function open(answer: object, query: Record<string, string> = {}): Promise<MountedApp> {
   const a = await mountApp({
     start: '/pages/mobile.shop/b2chome/b2chome',
-    load: async (path) => (path === PATH ? (await import('./b2cewm.vue')).default : (await import('../../../navigator/Placeholder.vue')).default),
+    load: async (path) => (path === PATH ? (await import('./b2cewm.vue')).default : (await import('@/navigator/Placeholder.vue')).default),
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
       p.storage.write('MemberID', 'm-1');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cgoldexchange/b2cgoldexchange';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';

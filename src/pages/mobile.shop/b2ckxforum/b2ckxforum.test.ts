@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import Popup from '../../../components/Popup.vue';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import Popup from '@/components/Popup.vue';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2ckxforum/b2ckxforum';
 

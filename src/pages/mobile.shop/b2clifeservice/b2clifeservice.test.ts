@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { mountApp } from '../../../test/harness';
+import { mountApp } from '@/test/harness';
 
 const HOME = '/pages/mobile.shop/b2clifeservice/b2clifeservice';
 

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
 
 const PATH = 'pages/mobile.shop/b2clogistics/b2clogistics';
 const Blank = defineComponent({ render: () => h('div') });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cnetworkforum/b2cnetworkforum';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', MemberNiCheng: '小林' };

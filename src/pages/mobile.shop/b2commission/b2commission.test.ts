@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2commission/b2commission';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ PayName: `会员${from + i}`, CreateTimeTxt: '2024-03-05 09:07', ComMoney: 1.5 }));

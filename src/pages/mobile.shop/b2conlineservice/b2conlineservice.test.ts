@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import ScrollColumn from '../../../components/ScrollColumn.vue';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import ScrollColumn from '@/components/ScrollColumn.vue';
 
 const PATH = 'pages/mobile.shop/b2conlineservice/b2conlineservice';
 const KEY = '0123456789abcdef0123456789abcdef';

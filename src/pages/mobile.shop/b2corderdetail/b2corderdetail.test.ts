@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { formatDateTime } from '../../../app/format';
-import { loadScreen } from '../../../app/screens';
-import { FakeClock } from '../../../platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { formatDateTime } from '@/app/format';
+import { loadScreen } from '@/app/screens';
+import { FakeClock } from '@/platform/fake';
 import { defineComponent, h } from 'vue';
 
 const PATH = 'pages/mobile.shop/b2corderdetail/b2corderdetail';

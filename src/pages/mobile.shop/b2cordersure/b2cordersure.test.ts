@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../test/harness';
-import { deferred, sentCalls } from '../../../test/service-script';
+import type { MountedApp } from '@/test/harness';
+import { deferred, sentCalls } from '@/test/service-script';
 import {
   addressAnswer,
   cartLine,
@@ -10,7 +10,7 @@ import {
   ORDER_BUY,
   ORDER_SURE,
   shopAddress,
-} from '../../../ordersure/testing';
+} from '@/ordersure/testing';
 
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';
 const LIST = 'pages/mobile.shop/b2csetting/address/address';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = '/pages/mobile.shop/b2cpersonalinformation/b2cpersonalinformation';
 const USER = { id: 1001, nickname: '小溪', mobile: '13800138000', realname: '陈溪', weixin: 'wx_xi', birthday: '1990-05-20', city: '广东省 广州市 天河区', avatar: 'https://img.example/a.png' };

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import type { BridgeOutcome } from '../../../platform/port';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import type { BridgeOutcome } from '@/platform/port';
 
 const PATH = '/pages/mobile.shop/b2crecharge/b2crecharge';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';

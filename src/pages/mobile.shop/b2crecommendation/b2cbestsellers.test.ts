@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 function openScreen(url: string, entry: ScriptEntry): Promise<MountedApp> {
   return mountApp({ start: url, before: (ctx) => scriptService(ctx.platform as MountedApp['platform'], { shopsearch: entry }) });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const URL = `/pages/mobile.shop/b2crecommendation/b2cpublictop?statevaluetop=21&statetop=${encodeURIComponent('特约品牌')}`;
 const goods = { id: 7, title: '龙井', thumb: '/g/7.png', minprice: '10.00' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 function openScreen(url: string, entry: ScriptEntry = () => ({ json: { success: true, result: 'http://img', shopapi: { success: true, row: { list: [{ id: 1, title: '货1', thumb: '/g/1.png', minprice: '10.00', productprice: 0, sales: 3 }] } } } })): Promise<MountedApp> {
   return mountApp({ start: url, before: (ctx) => scriptService(ctx.platform as MountedApp['platform'], { shopsearch: entry }) });

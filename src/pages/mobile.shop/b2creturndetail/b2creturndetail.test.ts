@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
-import { formatDateTime } from '../../../app/format';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
+import { formatDateTime } from '@/app/format';
 
 const SHOP = 'pages/mobile.shop';
 const RETURN = `${SHOP}/b2creturndetail/b2creturndetail`;

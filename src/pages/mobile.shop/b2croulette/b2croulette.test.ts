@@ -1,5 +1,5 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
+import { mountApp, type MountedApp } from '@/test/harness';
 
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
 const PATH = 'pages/mobile.shop/b2croulette/b2croulette';

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
-import { loadScreen } from '../../../app/screens';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
 
 const SHOP = 'pages/mobile.shop';
 const PATH = `${SHOP}/b2csetordernumber/b2csetordernumber`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { deferred, scriptService, sentCalls, type SentCall } from '../../../test/service-script';
-import type { ScriptedAnswer } from '../../../platform/fake';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import type { ScriptedAnswer } from '@/platform/fake';
 
 const PATH = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { createFakePlatform } from '../../../platform/fake';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);

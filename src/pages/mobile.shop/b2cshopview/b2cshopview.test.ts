@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cshopview/b2cshopview';
 const goods = (id: number, minprice: string, productprice: string | number) => ({ id, title: `货${id}`, thumb: `/g/${id}.png`, salesreal: 9, minprice, productprice });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '../../../test/harness';
-import { scriptService, sentCalls, type SentCall } from '../../../test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cteam/b2cteam';
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ MemberName: `会员${from + i}`, MemberPhone: '13800000000', SalesPerformance: 10 }));

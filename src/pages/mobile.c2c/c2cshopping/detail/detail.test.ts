@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake';
-import { mountApp } from '../../../../test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
 
 const LIST = 'pages/mobile.c2c/c2cshopping/c2cshopping';
 const SEARCH = 'pages/mobile.c2c/c2cshopping/detail/detail';

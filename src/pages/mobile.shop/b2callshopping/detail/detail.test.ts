@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake';
-import type { Place } from '../../../../platform/port';
-import { mountApp } from '../../../../test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { Place } from '@/platform/port';
+import { mountApp } from '@/test/harness';
 
 const SEARCH = '/pages/mobile.shop/b2callshopping/detail/detail';
 const ALL = 'pages/mobile.shop/b2callshopping/b2callshopping';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake';
-import { scriptService, sentCalls, type SentCall } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const HOMES = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import { routeUrl } from '../../../../navigator/url';
-import { deferred, scriptService, sentCalls, type SentCall } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { routeUrl } from '@/navigator/url';
+import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const DETAIL = `${LIFE}b2cdeliciousfood/b2cdeliciousfooddetail`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import { routeUrl } from '../../../../navigator/url';
-import { scriptService, sentCalls } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { routeUrl } from '@/navigator/url';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const SPEC = 'pages/mobile.shop/b2clifeservice/b2cdeliciousfood/b2cspec';
 const FULL = {

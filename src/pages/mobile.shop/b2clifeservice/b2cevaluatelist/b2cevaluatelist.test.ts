@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import { scriptService, sentCalls, type SentCall } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
 
 it('pages through all evaluations of the goods', async () => {
   const p = createFakePlatform();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import { scriptService, sentCalls } from '../../../../test/service-script';
-import { AppConfig } from '../../../../app/config';
-import StayCalendar from '../../../../components/lifeservice/StayCalendar.vue';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { AppConfig } from '@/app/config';
+import StayCalendar from '@/components/lifeservice/StayCalendar.vue';
 
 const HOTEL = 'pages/mobile.shop/b2clifeservice/b2chotel/b2chotel';
 const hotels = (n: number) => Array.from({ length: n }, (_, i) => ({ ShoppingID: i + 1, CategoryID: 3, Title: `酒店${i + 1}`, Image: 'h.png', Describe: '近地铁', Price: 199, DistanceTxt: '1km' }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../../test/harness';
-import { deferred, sentCalls, type ScriptEntry } from '../../../../test/service-script';
-import { openLife } from '../../../../lifeservice/test/life-fixtures';
+import type { MountedApp } from '@/test/harness';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { openLife } from '@/lifeservice/test/life-fixtures';
 
 const PATH = 'pages/mobile.shop/b2clifeservice/b2clifecooperation/b2clifecooperation';
 const TAKEN = { success: true, msg: '申请成功，请等待审核' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../../test/harness';
-import { deferred, sentCalls, type ScriptEntry } from '../../../../test/service-script';
-import { lifeOrder, listAnswer, MEMBER, openLife, PHONE } from '../../../../lifeservice/test/life-fixtures';
+import type { MountedApp } from '@/test/harness';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { lifeOrder, listAnswer, MEMBER, openLife, PHONE } from '@/lifeservice/test/life-fixtures';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const FOOD = `${LIFE}b2clifemycenter/b2clifemycenter`;

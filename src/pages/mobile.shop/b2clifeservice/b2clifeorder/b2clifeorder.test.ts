@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../../test/harness';
-import { deferred, sentCalls, type SentCall } from '../../../../test/service-script';
-import type { ScriptedAnswer } from '../../../../platform/fake';
-import { DONE, lifeOrder, listAnswer, NO_SHOP_USER, openLife, PHONE, refused } from '../../../../lifeservice/test/life-fixtures';
+import type { MountedApp } from '@/test/harness';
+import { deferred, sentCalls, type SentCall } from '@/test/service-script';
+import type { ScriptedAnswer } from '@/platform/fake';
+import { DONE, lifeOrder, listAnswer, NO_SHOP_USER, openLife, PHONE, refused } from '@/lifeservice/test/life-fixtures';
 
 const FOOD = 'pages/mobile.shop/b2clifeservice/b2clifeorder/b2clifeorder';
 const FUN = 'pages/mobile.shop/b2clifeservice/b2centertainment/b2centertainmentorder';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../../test/harness';
-import { deferred, sentCalls } from '../../../../test/service-script';
-import type { ScriptEntry } from '../../../../test/service-script';
-import { DONE, HOTLINE, lifeOrder, NO_SHOP_USER, openLife, refused } from '../../../../lifeservice/test/life-fixtures';
+import type { MountedApp } from '@/test/harness';
+import { deferred, sentCalls } from '@/test/service-script';
+import type { ScriptEntry } from '@/test/service-script';
+import { DONE, HOTLINE, lifeOrder, NO_SHOP_USER, openLife, refused } from '@/lifeservice/test/life-fixtures';
 
 const DETAIL = 'pages/mobile.shop/b2clifeservice/b2clifeorderdetail/b2clifeorderdetail';
 const LIST = 'pages/mobile.shop/b2clifeservice/b2clifeorder/b2clifeorder';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MountedApp } from '../../../../test/harness';
-import { sentCalls } from '../../../../test/service-script';
-import { HOTLINE, lifeOrder, NO_SHOP_USER, openLife, refused } from '../../../../lifeservice/test/life-fixtures';
+import type { MountedApp } from '@/test/harness';
+import { sentCalls } from '@/test/service-script';
+import { HOTLINE, lifeOrder, NO_SHOP_USER, openLife, refused } from '@/lifeservice/test/life-fixtures';
 
 const RETURN = 'pages/mobile.shop/b2clifeservice/b2clifereturn/b2clifereturn';
 const found = (row: object) => ({ success: true, msg: '', row, result: '' });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import type { ShareProviderId } from '../../../../platform/port';
-import { AppConfig } from '../../../../app/config';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import type { ShareProviderId } from '@/platform/port';
+import { AppConfig } from '@/app/config';
 
 const LIFE = '/pages/mobile.shop/b2clifeservice/';
 const web = AppConfig.webBuildUrl;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountApp, type MountedApp } from '../../../../test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '../../../../test/service-script';
-import { loadScreen } from '../../../../app/screens';
-import { DONE, lifeOrder, MEMBER, NO_SHOP_USER, refused, SHOP_USER } from '../../../../lifeservice/test/life-fixtures';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { loadScreen } from '@/app/screens';
+import { DONE, lifeOrder, MEMBER, NO_SHOP_USER, refused, SHOP_USER } from '@/lifeservice/test/life-fixtures';
 
 const FORM = 'pages/mobile.shop/b2clifeservice/b2cshevaluate/b2cshevaluate';
 const BELOW = 'pages/mobile.shop/b2clifeservice/b2clifeorderdetail/b2clifeorderdetail';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import type { BridgeOutcome } from '../../../../platform/port';
-import { scriptService, sentCalls } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import type { BridgeOutcome } from '@/platform/port';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 const SURE = '/pages/mobile.shop/b2clifeservice/b2csureorder/b2csureorder';
 const SURE_PATH = SURE.slice(1);

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../../test/harness';
-import { createFakePlatform } from '../../../../platform/fake';
-import type { ShareProviderId } from '../../../../platform/port';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { createFakePlatform } from '@/platform/fake';
+import type { ShareProviderId } from '@/platform/port';
 
 const QR = '/b2cimg/ewm.jpg';
 const CONTENT = { href: '/#/pages/mobile.shop/b2chome/b2chome', title: '欢迎体验溪禾商城', summary: '溪禾商城是一个物美价廉的源头厂家信用商城' };

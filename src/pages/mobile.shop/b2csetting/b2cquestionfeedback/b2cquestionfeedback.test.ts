@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../../test/harness';
+import { mountApp, type MountedApp } from '@/test/harness';
 
 const PATH = '/pages/mobile.shop/b2csetting/b2cquestionfeedback/b2cquestionfeedback';
 

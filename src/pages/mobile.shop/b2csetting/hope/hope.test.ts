@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../../../test/harness';
-import { scriptService, sentCalls } from '../../../../test/service-script';
+import { mountApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
 
 async function open(answer: object) {
   return mountApp({

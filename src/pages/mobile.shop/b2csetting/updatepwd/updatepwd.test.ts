@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp } from '../../../../test/harness';
+import { mountApp } from '@/test/harness';
 
 describe('password form', () => {
   it('shows its four rows and "立即绑定", and nothing on it sends', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '../../../../test/harness';
-import { scriptService, sentCalls } from '../../../../test/service-script';
-import { AppConfig } from '../../../../app/config';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { AppConfig } from '@/app/config';
 
 const ANDROID = 'https://store.example/app';
 const setting = AppConfig.androidDownloadUrl;
