@@ -23,6 +23,8 @@ describe('rewards', () => {
       await visibleFrame(page).locator('[data-test="roulette"]').evaluate((b) => b.click());
       await waitForRoute(page, ROULETTE);
       const wheel = visibleFrame(page);
+      // The sectors come with the prize list's answer.
+      await wheel.locator('[data-test="sector"]').nth(7).waitFor();
       assert.equal(await wheel.locator('[data-test="sector"]').count(), 8);
       assert.equal(await wheel.locator('[data-test="tries"]').innerText(), '剩余2次');
       assert.equal(await wheel.locator('[data-test="sector"] img').first().evaluate((img) => img.complete && img.naturalWidth > 0), true, 'the logo loads');
