@@ -1,14 +1,10 @@
 import type { AppContext } from '@/app/context';
 import type { PageInstance } from '@/navigator/page';
-import { lookUpMember, readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
-import { toText } from '@/app/values';
+import { lookUpOrderIds, type OrderIds } from '@/app/member';
 import { askOrderDetail, showDetailRefusal, type OrderDetail } from '@/orders/detail';
 
 /** Who the form speaks for: the member and the stored shop user. */
-export interface FormIds {
-  memberId: string;
-  shopUserId: string;
-}
+export type FormIds = OrderIds;
 
 /**
  * ids null: nobody to send for (the sign-in restart is under way, or no shop user is stored);
@@ -26,16 +22,9 @@ export interface FormOpening {
 export async function openOrderForm(ctx: AppContext, page: PageInstance, orderId: string): Promise<FormOpening> {
   const gone = () => page.state === 'unloaded';
   const none: FormOpening = { ids: null, detail: null };
-  const { member, failed } = await lookUpMember(ctx);
-  if (gone() || failed) return none;
-  if (!member) {
-    SessionExpiredPrompt.toast(ctx);
-    return none;
-  }
-  const shopUserId = await readStoredId(ctx.platform.storage, StorageKeys.ShopUserID);
-  if (shopUserId === null || gone()) return none;
-  const ids = { memberId: toText(member.MemberID), shopUserId };
-  const outcome = await askOrderDetail(ctx, shopUserId, orderId, ids.memberId);
+  const ids = await lookUpOrderIds(ctx, gone);
+  if (!ids) return none;
+  const outcome = await askOrderDetail(ctx, ids.shopUserId, orderId, ids.memberId);
   if (gone()) return none;
   if (outcome.kind === 'refused') showDetailRefusal(ctx, outcome.message);
   return { ids, detail: outcome.kind === 'order' ? outcome.detail : null };

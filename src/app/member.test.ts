@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
-import { avatarAddress, getShopUsers, getUsers, hasPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
 import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
 
@@ -75,6 +75,33 @@ describe('getShopUsers', () => {
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
     expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('lookUpOrderIds', () => {
+  const member = { 'loginurl:getMemberBySession': { success: true, row: MEMBER } };
+  it.each([
+    ['a member and a stored shop user', member, '1001', { memberId: 'm-1', shopUserId: '1001' }, [], 2],
+    ['no stored shop user', member, undefined, null, [], 2],
+    ['a refused member', { 'loginurl:getMemberBySession': { success: false, msg: '' } }, '1001', null, [{ title: '登录已过期' }], 1],
+    ['no network', { loginurl: { fail: 'network' as const } }, '1001', null, [{ title: '登录已过期' }], 1],
+  ])('with %s gives its ids or nobody', async (_n, script, stored, ids, toasts, depth) => {
+    const a = await app();
+    a.platform.storage.write('MemberID', 'm-1');
+    if (stored) a.platform.storage.write('ShopUserID', stored);
+    scriptService(a.platform, script);
+    expect(await lookUpOrderIds(a.ctx, () => false)).toEqual(ids);
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(toasts);
+    expect(a.paths()).toHaveLength(depth);
+  });
+
+  it('gives nobody when the screen closed while the member was on its way', async () => {
+    const a = await app();
+    a.platform.storage.write('ShopUserID', '1001');
+    scriptService(a.platform, member);
+    expect(await lookUpOrderIds(a.ctx, () => true)).toBeNull();
+    expect(a.platform.feedback.toasts).toEqual([]);
   });
 });
 

@@ -129,6 +129,29 @@ export async function lookUpMember(ctx: AppContext): Promise<{ member: Member | 
   return { member: r.answer.success && r.answer.row ? (r.answer.row as Member) : null, failed: false };
 }
 
+/** The member and the stored shop user an order screen speaks for. */
+export interface OrderIds {
+  memberId: string;
+  shopUserId: string;
+}
+
+/**
+ * The member, then the stored shop user: the opening of every screen on one shop order. null
+ * when there is nobody to send for (the sign-in restart is under way, or no shop user is
+ * stored) or when `gone` says the screen closed while an answer was on its way.
+ */
+export async function lookUpOrderIds(ctx: AppContext, gone: () => boolean): Promise<OrderIds | null> {
+  const { member, failed } = await lookUpMember(ctx);
+  if (gone() || failed) return null;
+  if (!member) {
+    SessionExpiredPrompt.toast(ctx);
+    return null;
+  }
+  const shopUserId = await readStoredId(ctx.platform.storage, StorageKeys.ShopUserID);
+  if (shopUserId === null || gone()) return null;
+  return { memberId: toText(member.MemberID), shopUserId };
+}
+
 /**
  * The shop user of the stored id. The member check runs beside it, unawaited: a member without a
  * phone number is sent to the sign-in screen whatever the shop user query gives.

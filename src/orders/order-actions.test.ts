@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { createAppContext } from '@/app/context';
-import { scriptService, sentCalls } from '@/test/service-script';
-import { askDelete, askReceipt, cancelOrder, cancelReasonText, deleteOrder, finishOrder, showRefusal } from './order-actions';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { askDelete, askReceipt, cancelOrder, cancelReasonText, createOrderFlows, deleteOrder, finishOrder, showRefusal, type OrderFlows } from './order-actions';
 
 function setup(answer: object) {
   const p = createFakePlatform();
@@ -60,4 +60,64 @@ describe('the confirmations', () => {
 it('a reason index out of range falls back to the first reason', () => {
   expect(cancelReasonText(2)).toBe('卖家缺货');
   expect(cancelReasonText(9)).toBe('我不想买了');
+});
+
+describe('the flows', () => {
+  type Run = (f: OrderFlows, then: () => void) => Promise<void>;
+  const FLOWS: Array<[string, Run, string, boolean, string | null]> = [
+    ['receipt', (f, then) => f.receive(7, then), 'orderlistfinish', true, '已收货，去评价吧？'],
+    ['delete', (f, then) => f.remove(7, then), 'orderlistdelete', true, null],
+    ['cancel', (f, then) => f.cancel(7, 2, then), 'orderlistordercancel', false, '订单已取消'],
+  ];
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  async function run(answer: object, flow: Run, asks: boolean, confirm = true) {
+    const { p, ctx } = setup(answer);
+    let then = 0;
+    const flows = createOrderFlows(ctx, () => '1001');
+    const done = flow(flows, () => then++);
+    if (asks) {
+      await flush();
+      p.feedback.openModal()!.resolve(confirm);
+    }
+    await done;
+    return { p, then };
+  }
+
+  it.each(FLOWS)('%s: done shows its toast and runs what follows', async (_n, flow, postType, asks, doneText) => {
+    const { p, then } = await run(DONE, flow, asks);
+    expect(sentCalls(p).map((c) => c.postType)).toEqual([postType]);
+    expect(sentCalls(p)[0].get('ShopUserID')).toBe('1001');
+    expect(p.feedback.toasts).toEqual(doneText ? [{ title: doneText, icon: 'none', duration: 1500 }] : []);
+    expect(then).toBe(1);
+  });
+
+  it.each(FLOWS)('%s: a refusal shows its text and nothing follows', async (_n, flow, _p, asks) => {
+    const { p, then } = await run(REFUSED, flow, asks);
+    expect(p.feedback.toasts).toEqual([{ title: '订单状态已改变', icon: 'none', duration: 1500 }]);
+    expect(then).toBe(0);
+  });
+
+  it.each(FLOWS.filter((f) => f[3]))('%s: declined sends nothing', async (_n, flow) => {
+    const { p, then } = await run(DONE, flow, true, false);
+    expect(sentCalls(p)).toEqual([]);
+    expect(then).toBe(0);
+  });
+
+  it('the cancel reason travels as its text', async () => {
+    const { p } = await run(DONE, (f, then) => f.cancel(7, 2, then), false);
+    expect(sentCalls(p)[0].get('remark')).toBe('卖家缺货');
+  });
+
+  it('a second tap while one is on its way is ignored', async () => {
+    const p = createFakePlatform();
+    const answer = deferred();
+    scriptService(p, { shoporder: answer.entry });
+    const flows = createOrderFlows(createAppContext(p), () => '1001');
+    const first = flows.cancel(7, 0, () => {});
+    await flows.cancel(8, 0, () => {});
+    answer.release({ json: DONE });
+    await first;
+    expect(sentCalls(p).map((c) => c.get('id'))).toEqual(['7']);
+  });
 });

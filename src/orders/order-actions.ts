@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { toText } from '@/app/values';
+import { createSubmitGuard, type SubmitGuard } from '@/app/busy';
 
 /** The reasons offered for cancelling an unpaid order; the text travels as `remark`. */
 export const CANCEL_REASONS: ReadonlyArray<{ value: string; text: string }> = [
@@ -75,3 +76,45 @@ async function confirm(ctx: AppContext, content: string): Promise<boolean> {
 
 export const askReceipt = (ctx: AppContext): Promise<boolean> => confirm(ctx, '亲，您的货确定收到了吗？');
 export const askDelete = (ctx: AppContext): Promise<boolean> => confirm(ctx, '确定删除该订单吗？');
+
+/** The order flows of one screen; `then` runs only when the service did it. */
+export interface OrderFlows {
+  /** Shared with the screen's other order requests: one at a time, a second tap is ignored. */
+  guard: SubmitGuard;
+  /** Asks, confirms the receipt, then "已收货，去评价吧？". */
+  receive(orderId: unknown, then: () => void): Promise<void>;
+  /** Asks, deletes. */
+  remove(orderId: unknown, then: () => void): Promise<void>;
+  /** Cancels with the reason at `reasonIndex`, then "订单已取消". */
+  cancel(orderId: unknown, reasonIndex: number, then: () => void): Promise<void>;
+}
+
+/** The receipt, delete and cancel flows that the shop order list and the order detail both run. */
+export function createOrderFlows(ctx: AppContext, shopUserId: () => string): OrderFlows {
+  const guard = createSubmitGuard();
+  const settle = (outcome: OrderOpOutcome, doneText: string | null, then: () => void): void => {
+    if (outcome.kind !== 'done') return showRefusal(ctx, outcome);
+    if (doneText) showDone(ctx, doneText);
+    then();
+  };
+  return {
+    guard,
+    async receive(orderId, then) {
+      await guard.run(async () => {
+        if (!(await askReceipt(ctx))) return;
+        settle(await finishOrder(ctx, shopUserId(), orderId), '已收货，去评价吧？', then);
+      });
+    },
+    async remove(orderId, then) {
+      await guard.run(async () => {
+        if (!(await askDelete(ctx))) return;
+        settle(await deleteOrder(ctx, shopUserId(), orderId), null, then);
+      });
+    },
+    async cancel(orderId, reasonIndex, then) {
+      await guard.run(async () => {
+        settle(await cancelOrder(ctx, shopUserId(), orderId, cancelReasonText(reasonIndex)), '订单已取消', then);
+      });
+    },
+  };
+}
