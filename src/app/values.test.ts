@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { centsPlain, centsText, compareVersions, money, sameValue, toCents, toNum } from './values';
+import { centsPlain, centsText, compareVersions, differenceText, money, productCents, productText, sameValue, toCents, toNum } from './values';
 
 describe('values from the service', () => {
   it.each([
@@ -53,6 +53,36 @@ describe('money in cents', () => {
     [0, '0'],
     [-250, '-2.5'],
   ])('centsPlain(%j) is %j', (c, t) => expect(centsPlain(c)).toBe(t));
+});
+
+// Products and differences worked out on the phone: none may carry a binary artefact.
+describe('exact products and differences', () => {
+  it.each([
+    ['3 × 0.1', [3, 0.1], '0.3', 30],
+    ['3 × 10 × 0.9', ['3', 10, 0.9], '27', 2700],
+    ['a fraction of a quantity', ['1.5', '10', '0.9'], '13.5', 1350],
+    ['an exact half cent goes up', [1, 0.125], '0.125', 13],
+    ['1.005 is its decimal text', [1.005], '1.005', 101],
+    ['3 cents × 0.7 × 5 is 10.5 cents', [0.03, 0.7, 5], '0.105', 11],
+    ['a unit price with many decimals keeps every digit', [3, '0.123456'], '0.370368', 37],
+    ['text and number alike', ['19.9', '0.85', 3], '50.745', 5075],
+    ['not a number is 0', ['abc', 3], '0', 0],
+    ['a negative factor', [-0.5, 0.7], '-0.35', -35],
+  ])('%s', (_name, factors, text, cents) => {
+    expect(productText(...factors)).toBe(text);
+    expect(productCents(...factors)).toBe(cents);
+  });
+
+  it.each([
+    [2.3, 1, '1.3'],
+    [1.15, 1, '0.15'],
+    ['0.5', 1, '-0.5'],
+    [1, 1, '0'],
+  ])('%j − %j is %j', (a, b, t) => expect(differenceText(a, b)).toBe(t));
+
+  it('a fee per kilometre times the distance beyond the first', () => {
+    expect(productCents(0.1, differenceText(1.15, 1))).toBe(2);
+  });
 });
 
 describe('versions', () => {

@@ -22,6 +22,8 @@ describe('delivery to an address', () => {
 
   it('adds up in cents, without drift', () => {
     expect(deliveryFees(readSettings('0.1|0.7|5|100'), 20, 3).sumfee).toBe('2.40');
+    // 0.15 km beyond the first at 10 cents is 1.5 cents, which rounds up.
+    expect(deliveryFees(readSettings('0|0.1|5|0'), 0, 1.15).sjpsf).toBe('0.02');
   });
 });
 

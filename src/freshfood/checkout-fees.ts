@@ -3,7 +3,7 @@
  * total. Everything is worked out in integer cents; distances are kilometres as they come, a
  * fraction of a kilometre charged in proportion.
  */
-import { centsPlain, centsText, toCents, toNum, toText } from '@/app/values';
+import { centsPlain, centsText, differenceText, productCents, toCents, toNum, toText } from '@/app/values';
 
 /** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
 export interface StoreSettings {
@@ -36,18 +36,17 @@ export interface DeliveryFees {
 
 /** `goods` is the goods sum at the member's own prices, in cents; `distance` the address's kilometres. */
 export function deliveryFees(s: StoreSettings, goods: number, distance: unknown): DeliveryFees {
-  const perKm = toCents(s.DeliveryFee);
   const packing = toCents(s.Packing);
   const d = toNum(distance);
-  const fee = (km: number) => Math.round(perKm * km);
+  const fee = (km: unknown) => productCents(s.DeliveryFee, km);
   if (goods >= toCents(s.ReductionDeliveryFee)) {
     if (d >= 1) {
-      const charged = fee(d - 1);
+      const charged = fee(differenceText(distance, 1));
       return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
     }
     return { sjpsf: '0', waived: '0', sumfee: centsText(packing + goods) };
   }
-  const charged = fee(d);
+  const charged = fee(distance);
   return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
 }
 

@@ -8,7 +8,7 @@ import type { AppContext } from '@/app/context';
 import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
-import { centsPlain, localYear, toCents, toNum, toText } from '@/app/values';
+import { centsPlain, localYear, productCents, toNum, toText } from '@/app/values';
 import { usePageOrNull } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { PageInstance } from '@/navigator/page';
@@ -54,8 +54,8 @@ export function cartSums(lines: readonly MemberCartLine[]): CartSums {
   for (const l of lines) {
     const n = toNum(l.GoodsCarNumber);
     choosenumber += n;
-    minhyprice += Math.round(n * toCents(l.pickzhuyaogoodsobj?.OriginalPrice));
-    minlsprice += Math.round(n * toCents(l.pickzhuyaogoodsobj?.SalePrice));
+    minhyprice += productCents(n, l.pickzhuyaogoodsobj?.OriginalPrice);
+    minlsprice += productCents(n, l.pickzhuyaogoodsobj?.SalePrice);
   }
   return { choosenumber, minhyprice, minlsprice };
 }

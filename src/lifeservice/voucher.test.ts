@@ -12,6 +12,7 @@ describe('voucher subtotal', () => {
     [10, 0.5, 20, 1, '-15.00'],
     [19.9, 0.85, 0, 3, '50.75'],
     [0.1, 0, 0, 3, '0.30'],
+    [0.03, 0.7, 0, 5, '0.11'],
     [50, 0, 5, '3', '145.00'],
   ])('price %j, discount %j, cash %j, count %j: %s', (price, discount, cash, count, want) => {
     expect(voucherSubtotal(price, discount, cash, count)).toBe(want);

@@ -1,5 +1,5 @@
 /** The voucher order confirmation's own rules: the subtotal and the masked phone. */
-import { centsText, toCents, toNum } from '@/app/values';
+import { centsText, productCents, toCents, toNum } from '@/app/values';
 
 /** A count as the field holds it: a whole number of units, or null while it is not one. */
 export function wholeCount(count: unknown): number | null {
@@ -16,7 +16,7 @@ export function voucherSubtotal(price: unknown, discount: unknown, cash: unknown
   const n = wholeCount(count);
   if (n === null) return null;
   const d = toNum(discount);
-  const cents = Math.round(toCents(price) * (d > 0 ? d : 1) * n) - toCents(cash);
+  const cents = productCents(price, d > 0 ? discount : 1, n) - toCents(cash);
   return centsText(cents);
 }
 

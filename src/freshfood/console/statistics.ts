@@ -5,7 +5,7 @@
  */
 import { maskMemberPhone } from '@/account/person-centre';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
-import { toNum, toText } from '@/app/values';
+import { EXACT, rescale, scaled, toText, unitsText } from '@/app/values';
 
 export const STATISTICS_PAGE_SIZE = '10';
 
@@ -23,43 +23,6 @@ export const PERIODS: readonly Period[] = [
   { heading: '月累计销售额', sales: 'summounthyj', cost: 'summounthcb' },
   { heading: '年度累计销售额', sales: 'sumyearyj', cost: 'sumyearcb' },
 ];
-
-/** Enough places for any amount the service sends; beyond them a value is rounded. */
-const EXACT = 12;
-
-/** The value in whole units of 10^-places, rounded half away from zero; 0 for anything not a number. */
-export function scaled(v: unknown, places: number): bigint {
-  const n = toNum(v);
-  // A number's shortest decimal form is the amount the service meant (23751.9, not 23751.900000000001…).
-  const shortest = String(n);
-  const text =
-    typeof v === 'string' && /^\s*-?\d*\.?\d+\s*$/.test(v) ? v.trim() : !shortest.includes('e') ? shortest : Math.abs(n) < 1e21 ? n.toFixed(20) : '0';
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!m) return 0n;
-  const digits = (m[3] ?? '').padEnd(places + 1, '0');
-  let units = BigInt((m[2] || '0') + digits.slice(0, places));
-  if (Number(digits[places]) >= 5) units += 1n;
-  return m[1] === '-' && units !== 0n ? -units : units;
-}
-
-/** Units of 10^-from rounded half away from zero to units of 10^-to. */
-function rescale(units: bigint, from: number, to: number): bigint {
-  const f = 10n ** BigInt(from - to);
-  const neg = units < 0n;
-  const abs = neg ? -units : units;
-  const q = (abs + f / 2n) / f;
-  return neg ? -q : q;
-}
-
-/** Units shown with `places` decimals; `trim` drops trailing zeros (and the point). */
-export function unitsText(units: bigint, places: number, trim = false): string {
-  const neg = units < 0n;
-  const digits = (neg ? -units : units).toString().padStart(places + 1, '0');
-  const whole = digits.slice(0, digits.length - places);
-  let frac = digits.slice(digits.length - places);
-  if (trim) frac = frac.replace(/0+$/, '');
-  return `${neg ? '-' : ''}${whole}${frac ? `.${frac}` : ''}`;
-}
 
 /** The owner's profit: sales minus cost as the plain number it comes to. */
 export function ownerProfit(sales: unknown, cost: unknown): string {

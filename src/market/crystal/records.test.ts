@@ -11,11 +11,12 @@ describe('the purchase quote', () => {
     ['3', 10, 0.9, { quantity: '3', before: '30', pay: '27.00' }],
     // A fraction travels as typed.
     ['1.5', 10, 0.9, { quantity: '1.5', before: '15', pay: '13.50' }],
-    // The price before discount keeps every digit of the product.
-    ['3', 0.1, 1, { quantity: '3', before: '0.30000000000000004', pay: '0.30' }],
-    // An exact half goes up; 1.005 is a little below its decimal text, so it goes down.
+    // The price before discount keeps every digit of the product, and no binary artefact.
+    ['3', 0.1, 1, { quantity: '3', before: '0.3', pay: '0.30' }],
+    ['3', '0.123456', 1, { quantity: '3', before: '0.370368', pay: '0.37' }],
+    // An exact half cent goes up, worked out on the decimal digits.
     ['1', 0.125, 1, { quantity: '1', before: '0.125', pay: '0.13' }],
-    ['1', 1.005, 1, { quantity: '1', before: '1.005', pay: '1.00' }],
+    ['1', 1.005, 1, { quantity: '1', before: '1.005', pay: '1.01' }],
     ['2', '7.5', '0.85', { quantity: '2', before: '15', pay: '12.75' }],
   ])('%s at %s with %s', (typed, price, discount, quote) => {
     expect(purchaseQuote(typed, price, discount)).toEqual(quote);

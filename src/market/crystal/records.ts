@@ -1,7 +1,7 @@
 /** Crystal purchases, movements, commission and withdrawals as the marketplace screens show them. */
 import { formatDateTime } from '@/app/format';
 import type { Row } from '@/app/service';
-import { money, toNum, toText } from '@/app/values';
+import { centsText, money, productCents, productText, toText } from '@/app/values';
 import { receivedAmount } from '@/withdrawal/records';
 
 const TIME = 'yyyy-MM-dd hh:mm:ss' as const;
@@ -54,7 +54,7 @@ export function toPurchaseRow(row: Row): CrystalPurchase {
 export interface PurchaseQuote {
   /** As typed. */
   quantity: string;
-  /** The full product of quantity and unit price. */
+  /** The exact product of quantity and unit price, every digit kept. */
   before: string;
   /** quantity × price × discount, two decimals. */
   pay: string;
@@ -63,9 +63,8 @@ export interface PurchaseQuote {
 export function purchaseQuote(typed: string, price: unknown, discount: unknown): PurchaseQuote | null {
   const q = typed.trim() === '' ? NaN : Number(typed);
   if (!(q > 0)) return null;
-  const p = toNum(price);
-  // toFixed rounds the double's exact value, halves upward, as the amount is meant to read.
-  return { quantity: typed, before: String(q * p), pay: (q * p * toNum(discount)).toFixed(2) };
+  // Worked out on the decimal digits: 3 × 0.1 reads 0.3, and a half cent goes up.
+  return { quantity: typed, before: productText(typed.trim(), price), pay: centsText(productCents(typed.trim(), price, discount)) };
 }
 
 /** A count typed for a transfer passes when it reads as a number above 0. */

@@ -1,6 +1,6 @@
 /** The marketplace goods side: cart lines, goods orders and the screens that show them. */
 import type { Row } from '@/app/service';
-import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import { centsPlain, productCents, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { MarketPaths } from '@/market/records';
 
@@ -48,7 +48,7 @@ export function cartTotals(lines: readonly Pick<DianDuiDianGoodsCart, 'SalePrice
   let pieces = 0;
   for (const l of lines) {
     const n = toNum(l.GoodsCarNumber);
-    cents += toCents(l.SalePrice) * n;
+    cents += productCents(l.SalePrice, n);
     pieces += n;
   }
   return { cents, pieces };
