@@ -4,7 +4,7 @@ import type { PagedList } from '@/app/paged-list';
 import type { Row } from '@/app/service';
 import { formatDateTime } from '@/app/format';
 import { centsText, toCents, toText } from '@/app/values';
-import { useMemberPagedList } from '@/account/wallet/member-list';
+import { useMemberPagedList } from '@/app/member-list';
 
 /** One withdrawal as the record lists show it. */
 export interface WithdrawalRecord {

@@ -2,18 +2,16 @@
  * The member centre's record lists (team, bonuses, activation codes, direct referrals): one
  * member's rows, paged with `pagesize` and `page`, dates formatted as each list shows them.
  */
-import { ref, shallowRef, type ShallowRef } from 'vue';
+import type { ShallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
 import { formatDateTime, type DatePattern } from '@/app/format';
-import { getUsers } from '@/app/member';
-import { usePagedList, type PagedList } from '@/app/paged-list';
+import { useMemberPagedList } from '@/app/member-list';
+import type { PagedList } from '@/app/paged-list';
 import type { Row, ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
-import { onLoad, onShow, usePage } from '@/navigator/hooks';
+import { onLoad, onShow } from '@/navigator/hooks';
 import type { MarketMember } from '@/market/records';
-
-export const TEAM_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 
 export interface TeamListOptions {
   endpoint: EndpointKey;
@@ -35,37 +33,19 @@ export function formatDates(row: Row, dates: Readonly<Record<string, DatePattern
   return out;
 }
 
+/** The member's records list of every mall, with this centre's dates and its moment of lookup. */
 export function useTeamList(options: TeamListOptions): { list: PagedList<Row>; member: Readonly<ShallowRef<MarketMember | null>>; reload(): void } {
-  const ctx = useApp();
-  const page = usePage();
-  const memberId = ref('');
-  const member = shallowRef<MarketMember | null>(null);
-  // The page of the newest request: only its answer reaches `onAnswer`.
-  let asked = 0;
-  const list = usePagedList<Row>({
+  const { list, member, open, reload } = useMemberPagedList<Row>(useApp(), {
     endpoint: options.endpoint,
-    style: 'general',
+    postType: options.postType,
     pageSize: options.pageSize,
-    rule: 'full-page',
-    texts: TEAM_LIST_TEXTS,
     rows: (a) => a.rows.map((r) => formatDates(r, options.dates)),
-    onAnswer: (a) => {
-      if (asked === 1 && a.success) options.onFirstPage?.(a);
-    },
-    fields: (p, size) => ((asked = p), [['pagesize', size], ['page', p], ['PostType', options.postType], ['MemberID', memberId.value], ...(options.extra?.() ?? [])]),
+    trailing: options.extra,
+    onFirstPage: options.onFirstPage,
   });
-
-  async function lookUp(): Promise<void> {
-    const m = (await getUsers(ctx)) as MarketMember | null;
-    if (!m || page.state === 'unloaded') return;
-    memberId.value = toText(m.MemberID);
-    member.value = m;
-    void list.reload();
-  }
-  if (options.lookUpOnShow) onShow(() => void lookUp());
-  else onLoad(() => void lookUp());
-
-  return { list, member, reload: () => void list.reload() };
+  if (options.lookUpOnShow) onShow(() => void open());
+  else onLoad(() => void open());
+  return { list, member: member as Readonly<ShallowRef<MarketMember | null>>, reload: () => void reload() };
 }
 
 /** The colour of a bonus settlement state; null draws no state text. */

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
 import type { Fields } from '@/platform/port';
+import { shallowRef, type ShallowRef } from 'vue';
 import { getUsers, type Member } from '@/app/member';
 import { usePagedList, type PagedList } from '@/app/paged-list';
 import type { Row, ServiceAnswer } from '@/app/service';
@@ -15,6 +16,8 @@ export interface MemberListOptions<T> {
    * asked at send time, so they may follow the screen's query.
    */
   filters?(): Fields;
+  /** Fields after `MemberID` (the marketplace referral search); asked at send time. */
+  trailing?(): Fields;
   rows(answer: ServiceAnswer): T[];
   /** Runs with the answer of every first page that replaced the rows (a team's head counts). */
   onFirstPage?(answer: ServiceAnswer): void;
@@ -31,9 +34,20 @@ export const MEMBER_LIST_TEXTS = { contentrefresh: '正在加在数据' } as con
  * `MemberID`: the member is looked up when the screen opens, then page 1 is loaded; pull-down
  * loads page 1 again, reaching the bottom the next page. Without a member nothing is asked.
  */
-export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberListOptions<T>): { list: PagedList<T>; open(): Promise<void> } {
+export interface MemberPagedList<T> {
+  list: PagedList<T>;
+  /** The member the last lookup gave. */
+  member: Readonly<ShallowRef<Member | null>>;
+  /** Looks the member up, then asks page 1; again on a later call (a screen that looks up on every showing). */
+  open(): Promise<void>;
+  /** Page 1 again for the member already looked up (after a change the list shows). */
+  reload(): Promise<void>;
+}
+
+export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberListOptions<T>): MemberPagedList<T> {
   const page = usePage();
   let memberId = '';
+  const member = shallowRef<Member | null>(null);
   let last: ServiceAnswer | null = null;
   const list = usePagedList<T>({
     endpoint: options.endpoint,
@@ -45,6 +59,7 @@ export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberList
       ...(options.filters?.() ?? []),
       ['PostType', options.postType],
       ['MemberID', memberId],
+      ...(options.trailing?.() ?? []),
     ],
     rows: options.rows,
     rule: 'full-page',
@@ -69,12 +84,15 @@ export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberList
 
   return {
     list,
+    member,
     async open() {
-      const member = await getUsers(ctx);
-      if (!member || page.state === 'unloaded') return;
-      memberId = toText(member.MemberID);
-      options.onMember?.(member);
+      const m = await getUsers(ctx);
+      if (!m || page.state === 'unloaded') return;
+      memberId = toText(m.MemberID);
+      member.value = m;
+      options.onMember?.(m);
       await first();
     },
+    reload: () => first(),
   };
 }
