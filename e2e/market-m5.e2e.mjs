@@ -31,9 +31,9 @@ describe('marketplace crystals', () => {
       await page.locator('section[data-route]:visible [data-test="bar-button-0"]').click();
       await waitForRoute(page, TRANSFER);
       const transfer = visibleFrame(page);
-      await transfer.locator('[data-test="referral"]').first().click();
-      await page.locator('[data-field="count"]:visible').fill('2');
-      await page.locator('[data-test="sure"]:visible').click();
+      await transfer.locator('[data-test="row"]').first().click();
+      await page.locator('[data-test="count"]:visible').fill('2');
+      await page.locator('[data-test="transfer"]:visible').click();
       await page.getByText('成功转移2颗水晶').waitFor();
       await page.goBack();
       await waitForRoute(page, RECORDS);

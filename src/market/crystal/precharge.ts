@@ -1,6 +1,7 @@
 /** The pre-charge conversion of the app and of the web build: the amounts and the two requests. */
 import { reactive, ref } from 'vue';
 import type { AppContext } from '@/app/context';
+import { withLoading } from '@/app/busy';
 import { stopPullDownRefresh } from '@/navigator/hooks';
 import type { PageInstance } from '@/navigator/page';
 import { encodeFields } from '@/platform/query';
@@ -26,28 +27,26 @@ export function usePrecharge(ctx: AppContext, page: PageInstance) {
   const ZhuanYiMoney = ref<string | number>(0);
   const amounts = reactive({ CumulativePrechargeMoney: 0 as unknown, CanPrechargeMoney: 0 as unknown });
 
-  /** Only a success shows the amounts and stops the pull-down indicator. */
+  /** Only a success shows the amounts; the pull-down indicator stops on every outcome. */
   async function getprechargemoney(): Promise<void> {
     const a = await ctx.service.ask('c2cuserinfo', [
       ['PostType', 'getprechargemoney'],
       ['MemberID', MemberID.value],
     ]);
+    stopPullDownRefresh(page);
     if (!a.success || page.state === 'unloaded') return;
     amounts.CumulativePrechargeMoney = a.row?.CumulativePrechargeMoney ?? 0;
     amounts.CanPrechargeMoney = a.row?.CanPrechargeMoney ?? 0;
-    stopPullDownRefresh(page);
   }
 
   /**
-   * Sends the conversion under the loading indicator; the service decides on every amount. The
-   * indicator goes with an answer only. True on success, after the toast "操作成功".
+   * Sends the conversion under the loading indicator, which goes on every outcome; the service
+   * decides on every amount. True on success, after the toast "操作成功".
    */
   async function convert(fields: Fields): Promise<boolean> {
     const { feedback } = ctx.platform;
-    feedback.showLoading(SUBMITTING);
-    const r = await ctx.service.call('shopapi', fields);
+    const r = await withLoading(feedback, SUBMITTING, () => ctx.service.call('shopapi', fields));
     if (r.kind !== 'answer') return false;
-    feedback.hideLoading();
     feedback.toast({ title: r.answer.success ? DONE : r.answer.msg, icon: 'none' });
     return r.answer.success;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { positiveCount, purchaseQuote, purchaseState, toCrystalWithdrawal } from './records';
+import { purchaseQuote, purchaseState, toCrystalWithdrawal } from './records';
 import { crystalWithdrawalFields } from './withdrawal';
 
 describe('the purchase quote', () => {
@@ -20,16 +20,6 @@ describe('the purchase quote', () => {
     ['2', '7.5', '0.85', { quantity: '2', before: '15', pay: '12.75' }],
   ])('%s at %s with %s', (typed, price, discount, quote) => {
     expect(purchaseQuote(typed, price, discount)).toEqual(quote);
-  });
-
-  it.each([
-    ['1.5', true],
-    ['0', false],
-    ['', false],
-    ['-1', false],
-    ['x', false],
-  ])('a transfer count %j passes: %s', (typed, ok) => {
-    expect(positiveCount(typed)).toBe(ok);
   });
 });
 

@@ -67,11 +67,6 @@ export function purchaseQuote(typed: string, price: unknown, discount: unknown):
   return { quantity: typed, before: productText(typed.trim(), price), pay: centsText(productCents(typed.trim(), price, discount)) };
 }
 
-/** A count typed for a transfer passes when it reads as a number above 0. */
-export function positiveCount(typed: string): boolean {
-  return typed.trim() !== '' && Number(typed) > 0;
-}
-
 /** A commission row with its two times as display text. */
 export function toCommissionRow(row: Row): Row {
   return { ...row, CreateDate: formatDateTime(row.CreateDate, TIME), IsPayDateTime: formatDateTime(row.IsPayDateTime, TIME) };
