@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { completeSignIn } from './sign-in';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** What the member types on the phone-binding screen. */
 export interface PhoneBindingForm {
@@ -37,14 +38,12 @@ export function bindingFields(form: PhoneBindingForm, openid: string | undefined
   ];
 }
 
-const toast = (ctx: AppContext, title: string, duration: number) => ctx.platform.feedback.toast({ title, icon: 'none', duration });
-
 /** "立即绑定": the checks, then the binding; a bound member is signed in at the shop home. */
 export async function bindPhone(ctx: AppContext, form: PhoneBindingForm, openid: string | undefined): Promise<void> {
   const refusal = bindingRefusal(form);
-  if (refusal) return toast(ctx, refusal, 1000);
+  if (refusal) return toastWithoutIcon(ctx.platform.feedback, refusal, 1000);
   const r = await ctx.service.call('loginurl', bindingFields(form, openid));
   if (r.kind === 'failure') return;
   if (r.answer.success) completeSignIn(ctx, r.answer);
-  else toast(ctx, r.answer.msg, 3000);
+  else toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 3000);
 }

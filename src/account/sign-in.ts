@@ -4,6 +4,7 @@ import { shopRow, type ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { WeChatProfile } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const HOME_PATH = '/pages/mobile.shop/b2chome/b2chome';
 export const REGISTER_PATH = '/pages/reg/appreg';
@@ -12,10 +13,6 @@ export const RECOVERY_PATH = '/pages/pwd/pwd';
 export const AGREEMENT_PATH = '/pages/reg/regs';
 /** A member without a shop account. */
 export const NO_SHOP_USER = '-1';
-
-function toast(ctx: AppContext, title: string, duration: number): void {
-  ctx.platform.feedback.toast({ title, icon: 'none', duration });
-}
 
 /** The shop user's id of a two-level answer; "-1" when the answer carries none. */
 export function shopUserIdOf(answer: ServiceAnswer): string {
@@ -31,8 +28,8 @@ export function completeSignIn(ctx: AppContext, answer: ServiceAnswer): void {
 
 /** Account and password are sent as typed; the service decides what an account is. */
 export async function passwordSignIn(ctx: AppContext, account: string, password: string): Promise<void> {
-  if (account === '') return toast(ctx, '请输入登录账号', 1500);
-  if (password === '') return toast(ctx, '请输入密码', 1500);
+  if (account === '') return toastWithoutIcon(ctx.platform.feedback, '请输入登录账号', 1500);
+  if (password === '') return toastWithoutIcon(ctx.platform.feedback, '请输入密码', 1500);
   const r = await ctx.service.call('loginurl', [
     ['MemberLoginNumber', account],
     ['MemberPwd', password],
@@ -40,7 +37,7 @@ export async function passwordSignIn(ctx: AppContext, account: string, password:
   ]);
   if (r.kind === 'failure') return;
   if (r.answer.success) completeSignIn(ctx, r.answer);
-  else toast(ctx, r.answer.msg, 1500);
+  else toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 1500);
 }
 
 /** The WeChat values that registration and phone binding are opened with, in this order. */

@@ -4,6 +4,7 @@ import { checkPhone } from '@/app/format';
 import type { CallOutcome, ServiceClient } from '@/app/service';
 import { usePageTimers, type PageTimers } from '@/navigator/timers';
 import type { FeedbackPort } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** What a code is asked for; the service sends it with the operation it guards. */
 export const VerificationCodeType = {
@@ -120,7 +121,7 @@ export function createSmsCode(deps: SmsCodeDeps, options: SmsCodeOptions): SmsCo
   const inFlight = ref(false);
   const disabled = computed(() => inFlight.value || countdown.running.value || !countdown.IsSent.value);
   const checkToastMs = options.road === 'afterAnswer' ? 1000 : 1500;
-  const toast = (title: string, duration: number) => feedback.toast({ title, icon: 'none', duration });
+  const toast = (title: string, duration: number) => toastWithoutIcon(feedback, title, duration);
 
   function numberRefusal(phone: string): string | null {
     if (options.checkNumber === false) return null;

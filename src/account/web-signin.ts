@@ -8,8 +8,10 @@ import { LOGIN_PATH, readStoredId, StorageKeys, storeMemberIds } from '@/app/mem
 import type { ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { encodeFields } from '@/platform/query';
+import { decodeOnce } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
 import { HOME_PATH, NO_SHOP_USER, shopUserIdOf } from './sign-in';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const FRESH_FOOD_HOME_PATH = '/pages/freshfood/foodhome/foodhome';
 
@@ -30,14 +32,6 @@ export function startAuthorisation(ctx: AppContext, kind: AuthorisationKind): vo
   ctx.platform.device.setPageAddress(authorisationStart(ctx.endpoints.loginurl, kind));
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /**
  * The code is the value of the address's first query parameter, whatever its name: the service
  * may put it before the "#" or in the screen's own query. Null when there is none, or it is empty.
@@ -52,10 +46,6 @@ export function authorisationCode(address: string): string | null {
   return code === '' ? null : code;
 }
 
-function toast(ctx: AppContext, title: string, duration = 1500): void {
-  ctx.platform.feedback.toast({ title, icon: 'none', duration });
-}
-
 /** A transport failure gives null: these screens show nothing for it. */
 async function send(ctx: AppContext, fields: Fields): Promise<ServiceAnswer | null> {
   const r = await ctx.service.call('loginurl', fields);
@@ -65,7 +55,7 @@ async function send(ctx: AppContext, fields: Fields): Promise<ServiceAnswer | nu
 async function keepReferrer(ctx: AppContext, fields: Fields): Promise<void> {
   const a = await send(ctx, fields);
   if (!a) return;
-  if (!a.success) return toast(ctx, a.msg);
+  if (!a.success) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
   ctx.platform.storage.write(StorageKeys.MemberFID, toText(a.row?.MemberID));
   startAuthorisation(ctx, 'wxshouquan');
 }
@@ -80,7 +70,7 @@ export function referralByCode(ctx: AppContext, code: string | undefined): Promi
 
 /** The landing of the promotion QR codes, by the promoting member's phone number. */
 export async function referralByPhone(ctx: AppContext, phone: string | undefined): Promise<void> {
-  if (!phone) return toast(ctx, '手机号未传', 4000);
+  if (!phone) return toastWithoutIcon(ctx.platform.feedback, '手机号未传', 4000);
   return keepReferrer(ctx, [
     ['MemberPhone', phone],
     ['PostType', 'GetMemberIDByMobile'],
@@ -100,14 +90,14 @@ export async function webSignInShop(ctx: AppContext): Promise<void> {
   const code = authorisationCode(ctx.platform.device.pageAddress());
   if (code === null) return startAuthorisation(ctx, 'wxlogin');
   const referrer = await readStoredId(storage, StorageKeys.MemberFID);
-  if (referrer === null) return toast(ctx, '上级ID未缓存成功');
+  if (referrer === null) return toastWithoutIcon(ctx.platform.feedback, '上级ID未缓存成功', 1500);
   const a = await send(ctx, [
     ['Code', code],
     ['PostType', 'getWxBaseInfo'],
     ['MemberFID', referrer],
   ]);
   if (!a) return;
-  if (!a.success) return toast(ctx, a.msg);
+  if (!a.success) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
   const memberId = toText(a.row?.MemberID);
   storeMemberIds(storage, memberId);
   const shop = await shopUserByOpenId(ctx, toText(a.row?.OpenID));
@@ -136,7 +126,7 @@ export async function webSignInFreshFood(ctx: AppContext): Promise<void> {
     ['MemberFID', ctx.config.defaultReferrerId],
   ]);
   if (!a) return;
-  if (!a.success) return toast(ctx, a.msg);
+  if (!a.success) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
   const memberId = toText(a.row?.MemberID);
   const openId = toText(a.row?.OpenID);
   storeMemberIds(storage, memberId);
@@ -171,7 +161,7 @@ export async function keepOpenId(ctx: AppContext): Promise<void> {
   }
   if (retried) {
     storage.write(BINDING_RETRY_KEY, false);
-    return toast(ctx, a.msg);
+    return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
   }
   storage.write(BINDING_RETRY_KEY, true);
   startAuthorisation(ctx, 'wxloginbinding');

@@ -1,5 +1,5 @@
 import type { Fields } from '@/platform/port';
-import { isRow, type Row, type ServiceClient } from './service';
+import { answerText, isRow, type Row, type ServiceClient } from './service';
 
 /** A content record of `fixedarticles`: agreements, help pages, rules and notes. */
 export interface Article {
@@ -36,18 +36,12 @@ const TEXT_FIELDS = [
   'CreateTimeTxt',
 ] as const;
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** An article row of any answer, every text field a text whatever came. */
 export function toArticle(row: Row): Article {
   const a = {} as Record<(typeof TEXT_FIELDS)[number], string>;
-  for (const k of TEXT_FIELDS) a[k] = text(row[k]);
+  for (const k of TEXT_FIELDS) a[k] = answerText(row[k]);
   const rate = row.ClickRate;
-  return { ...a, ClickRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : text(rate), IsSubject: row.IsSubject };
+  return { ...a, ClickRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : answerText(rate), IsSubject: row.IsSubject };
 }
 
 /** Screens send the two fields in either order; each screen keeps its own. */

@@ -48,7 +48,8 @@ export function isRow(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function text(v: unknown): string {
+/** A text field of an untrusted answer: a text, or a finite number as text; anything else is empty. */
+export function answerText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
@@ -96,8 +97,8 @@ export function parseAnswer(body: string): ServiceAnswer {
   const level = (v: Row): ShopLevel => ({
     success: v.success === true,
     row: v.row ?? null,
-    successmsg: text(v.successmsg),
-    errormsg: text(v.errormsg),
+    successmsg: answerText(v.successmsg),
+    errormsg: answerText(v.errormsg),
   });
   const shop = isRow(data.shopapi) ? level(data.shopapi) : null;
   // Each part keeps its place: a malformed one reads as a refusal.
@@ -106,13 +107,13 @@ export function parseAnswer(body: string): ServiceAnswer {
     : {};
   return {
     success: data.success === true,
-    msg: text(data.msg),
+    msg: answerText(data.msg),
     row: isRow(data.row) ? data.row : null,
     rows: Array.isArray(data.rows) ? data.rows.filter(isRow) : [],
     result: scalar(data.result),
     total: scalar(data.total),
-    Code: text(data.Code),
-    Label: text(data.Label),
+    Code: answerText(data.Code),
+    Label: answerText(data.Label),
     columns: isRow(data.columns) ? data.columns : null,
     shopapi: shop,
     ...parts,

@@ -9,6 +9,7 @@ import { getUsers } from '@/app/member';
 import { isRow, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface StoreListKind {
   list: 'getfollowlist' | 'getbrowsehistorylist';
@@ -48,7 +49,7 @@ export function useStoreList(kind: StoreListKind) {
   let memberId = '';
   const acting = createSubmitGuard();
 
-  const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 });
+  const toast = (title: string) => toastWithoutIcon(feedback, title, 1500);
 
   async function getlist(): Promise<void> {
     const r = await ctx.service.call('pickbaseset', [

@@ -8,6 +8,7 @@ import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import type { PickClass } from './pick-class';
 import { drawnStock, type PickStock } from './pick-goods';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface StoreGoods {
   readonly tabs: Ref<PickClass[]>;
@@ -42,7 +43,7 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
   let childAsk = 0;
   let goodsAsk = 0;
   const gone = () => page?.state === 'unloaded';
-  const toast = (title: string) => ctx.platform.feedback.toast({ title, icon: 'none' });
+  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title);
   const call = (key: 'pickclass' | 'pickmembergoodscart', fields: Array<readonly [string, unknown]>) => ctx.service.call(key, fields);
 
   async function categoryClickMain(classId: unknown, index: number): Promise<void> {

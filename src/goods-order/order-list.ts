@@ -19,6 +19,7 @@ import {
   type ListAction,
   type Zone,
 } from './goods-order';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /**
  * A zone's order list: the member's orders under one state tab, fifty a page, with the actions
@@ -64,7 +65,7 @@ export function useGoodsOrderList(zone: Zone) {
   const guard = createSubmitGuard();
   const { feedback } = ctx.platform;
 
-  const toast = (title: string) => feedback.toast({ title, icon: 'none' });
+  const toast = (title: string) => toastWithoutIcon(feedback, title);
   const refused = (o: OrderOpOutcome) => {
     if (o.kind === 'refused' && o.message) toast(o.message);
   };

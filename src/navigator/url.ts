@@ -17,7 +17,8 @@ export function routeUrl(path: string, query?: Record<string, QueryValue> | Read
   return parts.length ? `${base}?${parts.join('&')}` : base;
 }
 
-function decodeOnce(text: string): string {
+/** Percent-decoding that keeps a malformed text as it came. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {

@@ -2,6 +2,7 @@ import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { toText } from '@/app/values';
 import { createSubmitGuard, type SubmitGuard } from '@/app/busy';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The reasons offered for cancelling an unpaid order; the text travels as `remark`. */
 export const CANCEL_REASONS: ReadonlyArray<{ value: string; text: string }> = [
@@ -61,12 +62,12 @@ const TOAST_MS = 1500;
 
 /** A refusal shows the service's text without an icon; no answer shows nothing. */
 export function showRefusal(ctx: AppContext, outcome: OrderOpOutcome): void {
-  if (outcome.kind === 'refused' && outcome.message) ctx.platform.feedback.toast({ title: outcome.message, icon: 'none', duration: TOAST_MS });
+  if (outcome.kind === 'refused' && outcome.message) toastWithoutIcon(ctx.platform.feedback, outcome.message, TOAST_MS);
 }
 
 /** A toast without icon after a done action ("订单已取消", "已收货，去评价吧？"). */
 export function showDone(ctx: AppContext, title: string): void {
-  ctx.platform.feedback.toast({ title, icon: 'none', duration: TOAST_MS });
+  toastWithoutIcon(ctx.platform.feedback, title, TOAST_MS);
 }
 
 async function confirm(ctx: AppContext, content: string): Promise<boolean> {

@@ -86,6 +86,7 @@ export function startQuantity(minbuy: unknown): number {
   return n > 1 ? n : 1;
 }
 
+/** A merchant's picture: its logo after the answer's picture base, or the app's own merchant picture. */
 export function merchantLogo(base: string, shop: unknown): string {
   const logo = isRow(shop) ? toText(shop.logo) : '';
   return logo ? base + logo : NO_LOGO_PICTURE;

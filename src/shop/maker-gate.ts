@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const MAKER_HOME_PATH = '/pages/mobile.maker/makerhome/makerhome';
 
@@ -30,7 +31,7 @@ export interface MakerEntryGate {
 export function createMakerGate(ctx: AppContext): MakerEntryGate {
   const state = reactive<MakerGateState>({ MemberID: '', MarkerTuiJianMa: '', showtype1: '' });
   const guard = createSubmitGuard();
-  const toast = (title: string) => ctx.platform.feedback.toast({ title, icon: 'none', duration: 3000 });
+  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title, 3000);
   return {
     state,
     async enter() {

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const MARKETPLACE_HOME_PATH = '/pages/mobile.c2c/c2coperationsharing/c2coperationsharing';
 
@@ -31,7 +32,7 @@ export interface MarketplaceEntryGate {
 export function createMarketplaceGate(ctx: AppContext, live: () => boolean = () => true): MarketplaceEntryGate {
   const state = reactive<MarketplaceGateState>({ MemberID: '', MemberTuiJianMa: '', showtype: '' });
   const guard = createSubmitGuard();
-  const toast = (title: string) => ctx.platform.feedback.toast({ title, icon: 'none', duration: 3000 });
+  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title, 3000);
   const ask = (fields: ReadonlyArray<readonly [string, unknown]>) => ctx.service.call('loginurl', fields);
   const enterHome = () => void ctx.nav.restart(MARKETPLACE_HOME_PATH);
 

@@ -8,6 +8,7 @@ import type { AppContext } from '@/app/context';
 import { toText } from '@/app/values';
 import { askChildClasses, askTopClasses, type PickClass } from '@/freshfood/pick-class';
 import { drawnStock, type PickStock } from '@/freshfood/pick-goods';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface ClassBrowser {
   readonly tabs: Ref<PickClass[]>;
@@ -42,7 +43,7 @@ export function createClassBrowser(ctx: AppContext, businessId: () => string): C
   let childAsk = 0;
   let stockAsk = 0;
 
-  const refuse = (msg: string) => msg && ctx.platform.feedback.toast({ title: msg, icon: 'none', duration: TOAST_MS });
+  const refuse = (msg: string) => msg && toastWithoutIcon(ctx.platform.feedback, msg, TOAST_MS);
   // The column reports its offset back (v-model), so setting 0 moves it whenever it was scrolled.
   const toTop = () => (stockScrollTop.value = 0);
 

@@ -8,6 +8,7 @@ import { isRefusalCode } from '@/app/service';
 import { hasIdNumber, isActivated } from '@/market/gate';
 import { MarketPaths, type MarketMember } from '@/market/records';
 import { MemberScreens } from './paths';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The pushes the activation choice makes on creation; the centre goes on top of completion. */
 export function choiceArrivalPushes(m: MarketMember): string[] {
@@ -66,7 +67,7 @@ function checkFields(check: Check, form: CompletionForm, memberId: string): Arra
 
 /** "立即绑定": the checks, then the save; where the member goes next. */
 export async function sumbitband(ctx: AppContext, form: CompletionForm, memberId: string): Promise<void> {
-  const refuse = (title: string) => ctx.platform.feedback.toast({ title, icon: 'none' });
+  const refuse = (title: string) => toastWithoutIcon(ctx.platform.feedback, title);
   if (!checkIdentity(form.MemberIDNumber)) return refuse('身份证号格式不正确');
   for (const check of CHECKS) {
     const r = await ctx.service.call('loginurl', checkFields(check, form, memberId));

@@ -11,7 +11,7 @@ import { toNum, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
-import { GOODS_DETAIL_PATH, NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '@/shop/goods-detail';
+import { GOODS_DETAIL_PATH, merchantLogo, SHOP_VIEW_PATH } from '@/shop/goods-detail';
 
 export const ROBOT_PATH = '/pages/mobile.shop/b2conlineservice/b2conlineservice';
 
@@ -62,11 +62,10 @@ function goodsBase(row: Row, base: string): Omit<GoodsEntry, 'id' | 'red'> {
 }
 
 export function followEntry(row: Row, base: string): FollowEntry {
-  const logo = toText(row.logo);
   return {
     merchid: toText(row.merchid),
     merchname: toText(row.merchname),
-    logo: logo === '' ? NO_LOGO_PICTURE : base + logo,
+    logo: merchantLogo(base, row),
     tel: toText(row.tel),
   };
 }

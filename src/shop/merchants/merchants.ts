@@ -7,7 +7,7 @@ import { usePagedList, shopOk } from '@/app/paged-list';
 import { isRow, shopRows, type Row, type ServiceClient } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-import { NO_LOGO_PICTURE, SHOP_VIEW_PATH } from '@/shop/goods-detail';
+import { merchantLogo, SHOP_VIEW_PATH } from '@/shop/goods-detail';
 import type { ShopGoods } from '@/shop/goods';
 
 export const FOLLOWED_TEXT = '关注成功';
@@ -28,12 +28,11 @@ export interface Merchant {
 }
 
 export function shapeMerchant(row: Row, base: string): Merchant {
-  const logo = toText(row.logo);
   const list = Array.isArray(row.list) ? row.list.filter(isRow) : [];
   return {
     id: (row.id as string | number) ?? '',
     merchname: toText(row.merchname),
-    logo: logo ? base + logo : NO_LOGO_PICTURE,
+    logo: merchantLogo(base, row),
     list: list.map((g) => ({ id: (g.id as string | number) ?? '', thumbtxt: toText(g.thumbtxt), minprice: toText(g.minprice) })),
   };
 }
