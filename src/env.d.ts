@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_CATEGORY_PICTURE_BASE_URL?: string;
   readonly VITE_NEWS_OPERATOR_NAME?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_MAP_SERVICE?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
 }

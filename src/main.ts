@@ -5,10 +5,11 @@ import { createAppContext, installAppContext } from './app/context';
 import { runLaunchSteps } from './app/start';
 import { createWebPlatform } from './platform/web';
 import { createStandIns } from './platform/standins';
+import { readMapSettings } from './platform/maps/settings';
 
 async function boot(): Promise<void> {
   const standIns = AppConfig.standins ? createStandIns() : null;
-  const platform = createWebPlatform({ standIns });
+  const platform = createWebPlatform({ standIns, maps: readMapSettings(AppConfig.map) });
   await platform.storage.ready();
   const ctx = createAppContext(platform);
   const app = createApp(Root, { standIns });

@@ -6,6 +6,27 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env ?? {};
 
+/**
+ * The map settings as given. With no service named, a preview build (stand-ins on) talks to the
+ * demo service, which answers the same interfaces; a release build then has no map service.
+ */
+function mapSettings() {
+  const named = setting(env.VITE_MAP_SERVICE, '') !== '';
+  const preview = setting(env.VITE_STANDINS, 'on') !== 'off';
+  if (!named && preview) {
+    const demo = setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
+    return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: `${demo}/maptile/{z}/{x}/{y}.svg`, timeoutMs: 60000 };
+  }
+  return {
+    service: setting(env.VITE_MAP_SERVICE, ''),
+    key: setting(env.VITE_MAP_KEY, ''),
+    serviceUrl: env.VITE_MAP_SERVICE_URL === undefined ? undefined : String(env.VITE_MAP_SERVICE_URL),
+    tileUrl: setting(env.VITE_MAP_TILE_URL, ''),
+    // As every network time-out of the app.
+    timeoutMs: 60000,
+  };
+}
+
 export const AppConfig = {
   entryPath: 'pages/mobile.shop/b2chome/b2chome',
   titleBarDefault: { background: '#FF0000', text: 'white' as const },
@@ -21,6 +42,8 @@ export const AppConfig = {
   /** Address of the web build, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
   standins: setting(env.VITE_STANDINS, 'on') !== 'off',
+  /** The map service: its name, browser key, web-interface address and tile template (see the README). */
+  map: mapSettings(),
   /** The Android download address of the app download centre (an app store page). */
   androidDownloadUrl: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
   /** Sent by the web build's referral landing when its link carries no referral code. */

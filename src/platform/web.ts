@@ -20,6 +20,9 @@ import type {
 import { StorageMissing } from './port';
 import { encodeFields } from './query';
 import type { StandIns } from './standins';
+import type { MapSettings } from './maps/settings';
+import type { MapLocation } from './maps';
+import { navigationUrl } from './maps/navigation';
 
 // The native shell's bridge defines this global before the app runs; its plugins load only there.
 const native = !!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
@@ -179,7 +182,8 @@ async function devicePosition(): Promise<Position | null> {
 
 export interface WebPlatformOptions {
   standIns: StandIns | null;
-  /** A map service for reverse geocoding and suggestions; absent in the web build. */
+  /** The map service behind geocoding, suggestions and the place picker; null: they answer nothing. */
+  maps: MapSettings | null;
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -187,11 +191,17 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   let backHandler: (() => void) | null = null;
   let depth = 0;
   let suppressPops = 0;
+  // An overlay above the screens (the place picker) that holds the back key and a history entry.
+  let overlay: { back: () => void; entry: boolean } | null = null;
 
   window.addEventListener('popstate', () => {
     if (suppressPops > 0) {
       suppressPops--;
       return;
+    }
+    if (overlay) {
+      overlay.entry = false;
+      return overlay.back();
     }
     // The browser already went back one entry; the navigator decides what that means.
     depth = Math.max(0, depth - 1);
@@ -219,7 +229,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
     onBack(h) {
       backHandler = h;
-      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => h()));
+      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => (overlay ? overlay.back() : h())));
     },
   };
 
@@ -303,20 +313,47 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
   };
 
+  function takeBackKey(back: () => void): () => void {
+    window.history.pushState({ depth }, '', window.location.hash);
+    const mine = { back, entry: true };
+    overlay = mine;
+    return () => {
+      if (overlay === mine) overlay = null;
+      if (mine.entry) {
+        mine.entry = false;
+        suppressPops++;
+        window.history.back();
+      }
+    };
+  }
+
+  const http = createHttp();
+  const mapSettings = options.maps;
+  let mapModule: Promise<MapLocation> | null = null;
+  // The map module loads on first use; without settings nothing loads and nothing is answered.
+  const maps = () =>
+    (mapModule ??= import('./maps')
+      .then((m) => m.createMapLocation({ http, settings: mapSettings!, position: devicePosition, takeBackKey }))
+      .catch((err: unknown) => {
+        mapModule = null;
+        throw err;
+      }));
+
   const location: Platform['location'] = {
     position: devicePosition,
-    async reverseGeocode() {
-      return null;
+    async reverseGeocode(at) {
+      return mapSettings ? (await maps()).reverseGeocode(at).catch(() => null) : null;
     },
-    async choosePlace(): Promise<Place | null> {
-      return null;
+    async choosePlace(near): Promise<Place | null> {
+      return mapSettings ? (await maps()).choosePlace(near).catch(() => null) : null;
     },
     openPlace(place) {
+      if (mapSettings) return device.openBrowser(navigationUrl(mapSettings.service, place));
       // The system's map application takes geo: addresses.
       window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name)}`;
     },
-    async suggest() {
-      return [];
+    async suggest(keyword, region) {
+      return mapSettings ? (await maps()).suggest(keyword, region) : [];
     },
   };
 
@@ -403,7 +440,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   };
 
   return {
-    http: createHttp(),
+    http,
     storage: createStorage(),
     feedback: createFeedback(),
     payment,
