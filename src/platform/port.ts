@@ -134,11 +134,14 @@ export interface LocationPort {
   position(): Promise<Position | null>;
   /** A readable address of a position; null when unknown. */
   reverseGeocode(at: Position): Promise<string | null>;
-  /** The map place picker; null when cancelled. */
+  /** The map place picker (WGS-84, the address in full); null when cancelled. */
   choosePlace(near?: Position): Promise<Place | null>;
   /** Opens a place for navigation in a map. */
   openPlace(place: Place): void;
-  /** Place-name suggestions of the map service for a keyword. */
+  /**
+   * Place-name suggestions of the map service for a keyword within a city; rejects when the service
+   * gives no usable answer. A tip that names no single place has NaN for its point.
+   */
   suggest(keyword: string, region: string): Promise<Place[]>;
 }
 

@@ -341,19 +341,19 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
 
   const location: Platform['location'] = {
     position: devicePosition,
-    async reverseGeocode(at) {
-      return mapSettings ? (await maps()).reverseGeocode(at).catch(() => null) : null;
+    reverseGeocode(at) {
+      return mapSettings ? maps().then((m) => m.reverseGeocode(at)).catch(() => null) : Promise.resolve(null);
     },
-    async choosePlace(near): Promise<Place | null> {
-      return mapSettings ? (await maps()).choosePlace(near).catch(() => null) : null;
+    choosePlace(near): Promise<Place | null> {
+      return mapSettings ? maps().then((m) => m.choosePlace(near)).catch(() => null) : Promise.resolve(null);
     },
     openPlace(place) {
       if (mapSettings) return device.openBrowser(navigationUrl(mapSettings.service, place));
       // The system's map application takes geo: addresses.
       window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name)}`;
     },
-    async suggest(keyword, region) {
-      return mapSettings ? (await maps()).suggest(keyword, region) : [];
+    suggest(keyword, region) {
+      return mapSettings ? maps().then((m) => m.suggest(keyword, region)) : Promise.resolve([]);
     },
   };
 

@@ -4,6 +4,7 @@ import type { HttpPort } from '@/platform/port';
 import { createAmapService } from './amap';
 import { fromGcj02, toGcj02 } from './coords';
 import { readMapSettings } from './settings';
+import { navigationUrl } from './navigation';
 
 const settings = readMapSettings({ service: 'amap', key: 'k-123', serviceUrl: 'https://maps.test', tileUrl: '', timeoutMs: 60000 })!;
 
@@ -185,5 +186,18 @@ describe('map settings', () => {
     const demo = readMapSettings({ service: 'amap', key: 'k', serviceUrl: '', tileUrl: '/maptile/{z}/{x}/{y}.svg', timeoutMs: 1 })!;
     expect(demo).toMatchObject({ serviceUrl: '', tileUrl: '/maptile/{z}/{x}/{y}.svg', tileSubdomains: '' });
     expect(readMapSettings({ service: 'amap', key: 'k', serviceUrl: 'https://m.test/', tileUrl: '', timeoutMs: 1 })!.serviceUrl).toBe('https://m.test');
+  });
+});
+
+describe('navigation', () => {
+  it("opens the service's marker page over https with the point as it is and the name encoded", () => {
+    const url = new URL(navigationUrl('amap', { name: '穗禧鲜品 天河店&1号', address: '天河路', longitude: 113.3245, latitude: 23.1325 }));
+    expect(url.protocol).toBe('https:');
+    expect([...url.searchParams]).toEqual([
+      ['position', '113.3245,23.1325'],
+      ['name', '穗禧鲜品 天河店&1号'],
+      ['coordinate', 'wgs84'],
+      ['callnative', '1'],
+    ]);
   });
 });
