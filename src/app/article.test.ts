@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable, endpointKeyOf } from './endpoints';
 import { createServiceClient } from './service';
-import { fetchArticle } from './article';
+import { askArticle, askArticles, fetchArticle } from './article';
 
 const ID = 'a6be3f11-0cd2-e911-82ba-fc51442e8f20';
 
@@ -37,5 +37,33 @@ describe('article by id', () => {
   ] as const)('gives null for %s', async (_n, answer) => {
     const t = setup(answer);
     expect(await fetchArticle(t.service, ID, 'ArticleID-first')).toBeNull();
+  });
+});
+
+describe('articles of other operations', () => {
+  it('asks one article with the operation\'s own fields and shapes it', async () => {
+    const t = setup({ json: { success: true, row: { ArticleTitle: '提现规则', ArticleContent: 5 } } });
+    expect(await askArticle(t.service, 'mkcenter', [['PostType', 'getmkdrawalhelp']])).toMatchObject({ ArticleTitle: '提现规则', ArticleContent: '5' });
+    expect(endpointKeyOf(t.p.http.requests[0].url)).toBe('mkcenter');
+    expect(t.p.http.requests[0].fields).toEqual([['PostType', 'getmkdrawalhelp']]);
+  });
+
+  it('gives a list of articles, every text field a text', async () => {
+    const t = setup({ json: { success: true, rows: [{ ArticleTitle: '公告', ArticleContent: '<p>a</p>' }, { ArticleTitle: null }] } });
+    const list = await askArticles(t.service, 'fixedarticles', [['PostType', 'gethelplist']]);
+    expect(list.map((a) => [a.ArticleTitle, a.ArticleContent])).toEqual([
+      ['公告', '<p>a</p>'],
+      ['', ''],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { json: { success: false, msg: '没有', rows: [{ ArticleTitle: 'x' }] } }],
+    ['a transport failure', { fail: 'network' }],
+    ['an answer that is not JSON', { raw: 'oops' }],
+  ] as const)('gives none for %s', async (_n, answer) => {
+    const t = setup(answer);
+    expect(await askArticle(t.service, 'mkcenter', [['PostType', 'getmkdrawalhelp']])).toBeNull();
+    expect(await askArticles(t.service, 'fixedarticles', [['PostType', 'gethelplist']])).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Fields } from '@/platform/port';
+import type { EndpointKey } from './endpoints';
 import { answerText, isRow, type Row, type ServiceClient } from './service';
 
 /** A content record of `fixedarticles`: agreements, help pages, rules and notes. */
@@ -54,7 +55,18 @@ export function articleFields(articleId: string, order: ArticleFieldOrder): Fiel
 }
 
 /** The article with that id, or null when the answer is not a success or holds no article. */
-export async function fetchArticle(service: ServiceClient, articleId: string, order: ArticleFieldOrder): Promise<Article | null> {
-  const answer = await service.ask('fixedarticles', articleFields(articleId, order));
+export function fetchArticle(service: ServiceClient, articleId: string, order: ArticleFieldOrder): Promise<Article | null> {
+  return askArticle(service, 'fixedarticles', articleFields(articleId, order));
+}
+
+/** The one article of an operation that answers with a row (help texts, rules); null for a refusal or none. */
+export async function askArticle(service: ServiceClient, key: EndpointKey, fields: Fields): Promise<Article | null> {
+  const answer = await service.ask(key, fields);
   return answer.success && isRow(answer.row) ? toArticle(answer.row) : null;
+}
+
+/** The articles of a list operation; none for a refusal or no answer. */
+export async function askArticles(service: ServiceClient, key: EndpointKey, fields: Fields): Promise<Article[]> {
+  const answer = await service.ask(key, fields);
+  return answer.success ? answer.rows.map(toArticle) : [];
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cashIncome, makerCentreHeader, type MakerPerson } from './centre';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext } from '@/app/context';
+import { scriptService, sentCalls } from '@/test/service-script';
+import { askMakerFigures, cashIncome, makerCentreHeader, type MakerPerson } from './centre';
 
 describe('the cash income', () => {
   it.each([
@@ -34,5 +37,23 @@ describe('the maker centre header', () => {
   ])('%j reads %s with the dividend base %s', (fields, who, base) => {
     const h = makerCentreHeader({ MemberID: 'm', ...fields } as never, BASE, WEB);
     expect([h.who, h.BonusBase]).toEqual([who, base]);
+  });
+});
+
+describe('askMakerFigures', () => {
+  const FIGURES = { AvailableLimit: '120.00', TeamAward: 3 };
+  it.each([
+    ['the figures', { success: true, row: FIGURES }, FIGURES],
+    ['a refusal', { success: false, msg: '无数据', row: FIGURES }, null],
+    ['an answer without a row', { success: true }, null],
+    ['no network', { fail: 'network' as const }, null],
+  ])('gives %s', async (_n, answer, figures) => {
+    const p = createFakePlatform();
+    scriptService(p, { 'mkcenter:getmkperson': answer });
+    expect(await askMakerFigures(createAppContext(p), 'm-1')).toEqual(figures);
+    expect(sentCalls(p)[0].fields).toEqual([
+      ['PostType', 'getmkperson'],
+      ['MemberID', 'm-1'],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppContext } from '@/app/context';
 import { avatarAddress, type Member } from '@/app/member';
 import type { Row } from '@/app/service';
 import { centsText, toCents, toText } from '@/app/values';
@@ -12,6 +13,15 @@ export interface MakerPerson extends Row {
   GetDividends?: string | number;
   AvailableLimit?: string | number;
   AchievementMoney?: string | number;
+}
+
+/** The member's maker figures (the centre and the withdrawal limit); null for a refusal or no answer. */
+export async function askMakerFigures(ctx: AppContext, memberId: string): Promise<MakerPerson | null> {
+  const r = await ctx.service.call('mkcenter', [
+    ['PostType', 'getmkperson'],
+    ['MemberID', memberId],
+  ]);
+  return r.kind === 'answer' && r.answer.success && r.answer.row ? (r.answer.row as MakerPerson) : null;
 }
 
 /**

@@ -16,6 +16,10 @@ describe('the marketplace member gate', () => {
     [true, null, true, ['idNumber'], 'idNumber'],
     [true, undefined, false, ['idNumber'], 'activation'],
     ['true', '1', 'true', ['plan', 'activation'], 'plan'],
+    // The flag may come as 1 or "1".
+    [true, '110101', 1, [], null],
+    [true, '110101', '1', [], null],
+    [true, '110101', 0, ['activation'], 'activation'],
   ])('plan %s, ID %s, activated %s', (plan, id, active, load, entry) => {
     const m = member(plan, id, active);
     expect(loadFormFailures(m)).toEqual(load);

@@ -5,6 +5,7 @@
  */
 import type { AppContext } from '@/app/context';
 import { getUsers, queryMemberRaw, SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
+import { sameValue } from '@/app/values';
 import { MarketPaths, type MarketMember } from './records';
 
 export const GateTexts = {
@@ -18,7 +19,11 @@ type Failing = 'plan' | 'idNumber' | 'activation';
 
 export const hasPlan = (m: MarketMember) => m.IsChoiceProgramme === true;
 export const hasIdNumber = (m: MarketMember) => m.MemberIDNumber !== null && m.MemberIDNumber !== undefined;
-export const isActivated = (m: MarketMember) => m.IsKaiQiTuanDuiZiGe === true;
+/** The service gives the activation flag as true, 1 or "1"; any of them is activated. */
+export function isActivated(m: MarketMember): boolean {
+  const v = m.IsKaiQiTuanDuiZiGe;
+  return v === true || sameValue(v, 1);
+}
 
 /** The modals the home shows on creation, in order: the plan test and the second test are apart. */
 export function loadFormFailures(m: MarketMember): Failing[] {

@@ -37,8 +37,8 @@ export interface MarketMember extends Row {
   IsChoiceProgramme?: boolean | null;
   /** The ID-card number; null or absent fails, any text (the empty one too) passes. */
   MemberIDNumber?: string | null;
-  /** Activated; only true passes. */
-  IsKaiQiTuanDuiZiGe?: boolean | null;
+  /** Activated: true, 1 or "1" (see `isActivated`). */
+  IsKaiQiTuanDuiZiGe?: boolean | number | string | null;
   /** Team reward balance, offered for sale as "团队奖励". */
   C2CJianJinYuE?: number | string | null;
   /** What the member may spend on marketplace goods. */

@@ -1,10 +1,9 @@
-import { ref, watch } from 'vue';
+import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { getShopUsers, getUsers } from '@/app/member';
 import { createSubmitGuard } from '@/app/busy';
 import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
-import type { PageTimers } from '@/navigator/timers';
 import { sumCoin } from './coins';
 
 /** A winners row as the service formats it for showing. */
@@ -15,6 +14,7 @@ export interface Winner {
   PrizeMoney: string;
 }
 
+/** The winners line turns every 3000 ms (the carousel pauses it while the screen is hidden). */
 export const TICKER_MS = 3000;
 
 function winner(r: Row): Winner {
@@ -30,12 +30,11 @@ function winner(r: Row): Winner {
  * The gold draw: the service holds the draw; the screen shows the coins, the amount that can be
  * won, the cut-off and a ticker of winners, and sends one participation per tap.
  */
-export function useGoldDraw(ctx: AppContext, timers: PageTimers) {
+export function useGoldDraw(ctx: AppContext) {
   const totalCoins = ref(0);
   const ZhongMoney = ref<string | number>(0);
   const cutoff = ref('21:00');
   const winners = ref<Winner[]>([]);
-  const line = ref(0);
   let MemberID = '';
   const guard = createSubmitGuard();
 
@@ -60,27 +59,11 @@ export function useGoldDraw(ctx: AppContext, timers: PageTimers) {
     void askSummary();
   }
 
-  // The ticker runs while there are winners to show; a page timer, so it pauses with the screen.
-  let stopTicker: (() => void) | null = null;
-  watch(
-    () => winners.value.length,
-    (n) => {
-      if (line.value >= n) line.value = 0;
-      if (n > 0 && !stopTicker) stopTicker = timers.interval(() => (line.value = (line.value + 1) % winners.value.length), TICKER_MS);
-      if (n === 0 && stopTicker) {
-        stopTicker();
-        stopTicker = null;
-      }
-    },
-  );
-
   return {
     totalCoins,
     ZhongMoney,
     cutoff,
     winners,
-    /** The index of the winners line in view. */
-    line,
     open(): void {
       void getShopUsers(ctx);
       void memberStep(true);

@@ -6,8 +6,8 @@ import { reactive, ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { getUsers } from '@/app/member';
 import { isRow, type Row } from '@/app/service';
-import { money, sameValue, toText } from '@/app/values';
-import { hasIdNumber } from '@/market/gate';
+import { money, toText } from '@/app/values';
+import { hasIdNumber, isActivated } from '@/market/gate';
 import { MarketPaths, type MarketGoods, type MarketMember } from '@/market/records';
 
 /** The marketplace's own row of the member (c2cuserinfo getmemberbysession). */
@@ -28,10 +28,8 @@ export interface MarketMemberProfile extends Row {
 
 export const COMPLETION_TEXT = '您尚未完善你的基本信息，请先完善后操作？';
 
-/** Here activation is tested as "equals 1", so true, 1 and "1" pass. */
 export function needsCompletion(m: MarketMember): boolean {
-  const v = m.IsKaiQiTuanDuiZiGe;
-  return !hasIdNumber(m) && (v === true || sameValue(v, 1));
+  return !hasIdNumber(m) && isActivated(m);
 }
 
 export async function completionCheck(ctx: AppContext, m: MarketMember | null): Promise<void> {

@@ -32,11 +32,8 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
 
 const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const $ = (a: MountedApp, test: string) => a.el().querySelector<HTMLElement>(`[data-test="${test}"]`);
-const current = (a: MountedApp) => a.el().querySelector('[data-test="winner"].is-current')?.textContent?.trim();
-const tick = async (a: MountedApp, ms = 3000) => {
-  a.platform.clock.advance(ms);
-  await a.settle();
-};
+const lines = (a: MountedApp) => [...a.el().querySelectorAll('[data-test="winner"]')].map((l) => l.textContent?.trim());
+const ticker = (a: MountedApp) => a.wrapper.findComponent({ name: 'van-swipe' });
 
 describe('opening', () => {
   it('asks the lists once the member answers and shows the coins, the prize pool and the cut-off', async () => {
@@ -53,7 +50,7 @@ describe('opening', () => {
     }
     const phone = a.el().querySelector('[data-test="winner"] .gd__phone')!;
     expect(phone.textContent).toBe('139****0001');
-    expect(current(a)).toBe('恭喜李四139****0001中奖18.00');
+    expect(lines(a)[0]).toBe('恭喜李四139****0001中奖18.00');
   });
 
   it('shows "21:00" and 0 until the summary answers', async () => {
@@ -99,32 +96,25 @@ describe('opening', () => {
 });
 
 describe('the winners ticker', () => {
-  it('moves on every 3000 ms and starts again after the last', async () => {
+  it('turns a line every 3000 ms, upwards, and starts again after the last', async () => {
     const a = await open();
-    const seen = [current(a)];
-    for (let i = 0; i < 3; i++) {
-      await tick(a, 2999);
-      expect(current(a)).toBe(seen[seen.length - 1]);
-      await tick(a, 1);
-      seen.push(current(a));
-    }
-    expect(seen.map((s) => s!.slice(2, 4))).toEqual(['李四', '王五', '赵六', '李四']);
+    expect(lines(a).map((l) => l!.slice(2, 4))).toEqual(['李四', '王五', '赵六']);
+    expect([ticker(a).props('autoplay'), ticker(a).props('vertical'), ticker(a).props('loop'), ticker(a).props('showIndicators')]).toEqual([3000, true, true, false]);
   });
 
   it('pauses while the screen is covered and is gone with it', async () => {
     const a = await open();
-    expect(a.platform.clock.pending).toBe(1);
+    // The screen keeps no timer of its own: the ticker's turning is the carousel's.
+    expect(a.platform.clock.pending).toBe(0);
     await a.ctx.nav.push(OTHER);
     await a.settle();
-    expect(a.platform.clock.pending).toBe(0);
+    expect(ticker(a).props('autoplay')).toBe(0);
     await a.ctx.nav.back(1);
     await a.settle();
-    expect(a.platform.clock.pending).toBe(1);
-    await tick(a);
-    expect(current(a)!.slice(2, 4)).toBe('王五');
+    expect(ticker(a).props('autoplay')).toBe(3000);
     await a.ctx.nav.restart(OTHER);
     await a.settle();
-    expect(a.platform.clock.pending).toBe(0);
+    expect(ticker(a).exists()).toBe(false);
   });
 
   it('nothing reloads when the screen is shown again', async () => {
