@@ -1,5 +1,5 @@
 /**
- * A local stand-in for the shopping service: serves the built web app from dist/ and answers the
+ * A local stand-in for the shopping service: serves the demo build of the web app from dist-demo/ and answers the
  * service paths from sample data held in memory. A tool for trying the app and for the browser
  * tests; nothing of it ships with the client.
  */
@@ -130,7 +130,7 @@ export function parseMultipart(body, contentType) {
 export async function createDemoServer({
   port = 8080,
   host = '127.0.0.1',
-  distDir = path.join(here, '..', 'dist'),
+  distDir = path.join(here, '..', 'dist-demo'),
   offerUpdate = false,
   opsDir,
 } = {}) {
@@ -209,7 +209,7 @@ export async function createDemoServer({
     }
     // A missing file stays missing; any other address is a screen of the app.
     if (/\.[A-Za-z0-9]+$/.test(rel) && rel !== '/index.html') return send(res, 404, 'Not Found');
-    if (!(await isFile(index))) return send(res, 503, 'The web app is not built yet: run npm run build.', { 'Content-Type': 'text/plain; charset=utf-8' });
+    if (!(await isFile(index))) return send(res, 503, 'The web app is not built yet: run npm run build:demo.', { 'Content-Type': 'text/plain; charset=utf-8' });
     return serveFile(req, res, index, 'no-cache');
   }
 

@@ -1,5 +1,5 @@
 /**
- * Runs the browser tests: finds Chromium, starts the demo service on a free port serving dist/,
+ * Runs the browser tests: finds Chromium, starts the demo service on a free port serving the demo build dist-demo/,
  * and runs e2e/*.e2e.mjs with node's test runner (or only those named by the arguments).
  */
 import { spawn } from 'node:child_process';
@@ -10,11 +10,11 @@ import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.join(here, '..', 'dist');
+const dist = path.join(here, '..', 'dist-demo');
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
+if (!existsSync(path.join(dist, 'index.html'))) fail('dist-demo/index.html not found: run npm run build:demo first.');
 
 // `npm run e2e -- cart orders` runs only the files whose names contain one of the words.
 const only = process.argv.slice(2);

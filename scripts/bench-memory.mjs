@@ -12,7 +12,7 @@ import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from '../e2e/chromium.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(root, 'dist-demo');
 const WALKS = Number(process.env.BENCH_WALKS ?? 50);
 const HEAP_BUDGET = 5 * 1024 * 1024;
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
@@ -21,7 +21,7 @@ const CART = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
+if (!existsSync(path.join(dist, 'index.html'))) fail('dist-demo/index.html not found: run npm run build:demo first.');
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({

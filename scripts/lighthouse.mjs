@@ -12,7 +12,7 @@ import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from '../e2e/chromium.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(root, 'dist-demo');
 const BUDGET = Number(process.env.LIGHTHOUSE_BUDGET ?? 95);
 const SCREENS = [
   ['home', 'pages/mobile.shop/b2chome/b2chome'],
@@ -22,7 +22,7 @@ const SCREENS = [
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-if (!existsSync(path.join(dist, 'index.html'))) fail('dist/index.html not found: run npm run build first.');
+if (!existsSync(path.join(dist, 'index.html'))) fail('dist-demo/index.html not found: run npm run build:demo first.');
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -5,6 +5,9 @@ declare module '*.vue' {
   export default component;
 }
 
+/** Set by the build: true only in a build that carries the stand-ins. */
+declare const __STANDINS__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
   readonly VITE_UPDATE_SERVICE_URL?: string;
@@ -21,4 +24,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SERVICE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_ANDROID_DOWNLOAD_URL?: string;
 }

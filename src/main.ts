@@ -4,11 +4,11 @@ import { AppConfig } from './app/config';
 import { createAppContext, installAppContext } from './app/context';
 import { runLaunchSteps } from './app/start';
 import { createWebPlatform } from './platform/web';
-import { createStandIns } from './platform/standins';
 import { readMapSettings } from './platform/maps/settings';
 
 async function boot(): Promise<void> {
-  const standIns = AppConfig.standins ? createStandIns() : null;
+  // A release build leaves the stand-ins, their sheet and their sample identity out of the bundle.
+  const standIns = __STANDINS__ ? (await import('./platform/standins')).createStandIns() : null;
   const platform = createWebPlatform({ standIns, maps: readMapSettings(AppConfig.map) });
   await platform.storage.ready();
   const ctx = createAppContext(platform);

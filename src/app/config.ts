@@ -12,7 +12,7 @@ const env = import.meta.env ?? {};
  */
 function mapSettings() {
   const named = setting(env.VITE_MAP_SERVICE, '') !== '';
-  const preview = setting(env.VITE_STANDINS, 'on') !== 'off';
+  const preview = __STANDINS__;
   if (!named && preview) {
     const demo = setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
     return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: `${demo}/maptile/{z}/{x}/{y}.svg`, timeoutMs: 60000 };
@@ -41,7 +41,6 @@ export const AppConfig = {
   updateServiceUrl: setting(env.VITE_UPDATE_SERVICE_URL, '').replace(/\/+$/, ''),
   /** Address of the web build, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
-  standins: setting(env.VITE_STANDINS, 'on') !== 'off',
   /** The map service: its name, browser key, web-interface address and tile template (see the README). */
   map: mapSettings(),
   /** The Android download address of the app download centre (an app store page). */
@@ -66,3 +65,28 @@ export const AppConfig = {
 };
 
 export type AppConfigType = typeof AppConfig;
+
+/** Scheme and host of an http(s) page address; empty for anything else (a file, a shell of its own). */
+export function originOf(pageAddress: string): string {
+  try {
+    const u = new URL(pageAddress);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Empty service, update and web-build addresses mean the page's own origin, filled in at run time:
+ * pictures sent to the service, QR codes and shared links leave the phone and must be full addresses.
+ */
+export function withPageOrigin(config: AppConfigType, pageAddress: string): AppConfigType {
+  const origin = originOf(pageAddress);
+  if (!origin) return config;
+  return {
+    ...config,
+    serviceBaseUrl: config.serviceBaseUrl || origin,
+    updateServiceUrl: config.updateServiceUrl || origin,
+    webBuildUrl: config.webBuildUrl || origin,
+  };
+}

@@ -1,7 +1,7 @@
 import { inject, reactive, type App, type InjectionKey } from 'vue';
 import type { Platform } from '@/platform/port';
 import { Navigator } from '@/navigator/navigator';
-import { AppConfig, type AppConfigType } from './config';
+import { AppConfig, withPageOrigin, type AppConfigType } from './config';
 import { EventHub } from './event-hub';
 import { findRoute, TAB_PATHS } from './routes';
 import type { RouteRecord } from './route-types';
@@ -35,9 +35,10 @@ export interface RouteSource {
 
 export function createAppContext(
   platform: Platform,
-  config: AppConfigType = AppConfig,
+  settings: AppConfigType = AppConfig,
   routes: RouteSource = { findRoute, tabPaths: TAB_PATHS },
 ): AppContext {
+  const config = withPageOrigin(settings, platform.device.pageAddress());
   const nav = new Navigator({ ...routes, device: platform.device, history: platform.history });
   const store: LoginStore = reactive({
     hasLogin: false,

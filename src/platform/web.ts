@@ -180,6 +180,8 @@ async function devicePosition(): Promise<Position | null> {
   }
 }
 
+const NO_PAYMENT = '当前环境不支持支付';
+
 export interface WebPlatformOptions {
   standIns: StandIns | null;
   /** The map service behind geocoding, suggestions and the place picker; null: they answer nothing. */
@@ -188,6 +190,7 @@ export interface WebPlatformOptions {
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const standIns = options.standIns;
+  const feedback = createFeedback();
   let backHandler: (() => void) | null = null;
   let depth = 0;
   let suppressPops = 0;
@@ -238,7 +241,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       return standIns ? ['wxpay', 'alipay'] : [];
     },
     async pay(request: PayRequest): Promise<BridgeOutcome> {
-      if (!standIns) return { result: 'fail', errMsg: '当前环境不支持支付' };
+      if (!standIns) {
+        // No bridge here: the member reads why before the payment's own failure path goes on.
+        await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
+        return { result: 'fail', errMsg: NO_PAYMENT };
+      }
       const fields: Array<[string, string]> =
         request.provider === 'wxpay'
           ? (Object.entries(request.order) as Array<[string, string]>)
@@ -442,7 +449,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   return {
     http,
     storage: createStorage(),
-    feedback: createFeedback(),
+    feedback,
     payment,
     wechat,
     location,

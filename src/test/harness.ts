@@ -2,7 +2,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { APP_KEY, createAppContext, type AppContext, type RouteSource } from '@/app/context';
-import { AppConfig } from '@/app/config';
+import { AppConfig, withPageOrigin } from '@/app/config';
 import AppRoot from '@/navigator/AppRoot.vue';
 import type { PageInstance } from '@/navigator/page';
 
@@ -30,6 +30,9 @@ export interface MountOptions {
   /** Every screen an empty one: for tests of shared modules that need a live stack only. */
   blankScreens?: boolean;
 }
+
+/** The settings as a screen sees them: the fake page's origin fills the empty addresses. */
+export const SCREEN_CONFIG = withPageOrigin(AppConfig, createFakePlatform().device.address);
 
 const Blank = defineComponent({ render: () => h('div', { class: 'blank-screen' }) });
 

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
+import { mountApp, type MountedApp, SCREEN_CONFIG } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
-import { AppConfig } from '@/app/config';
 
 const LOGIN = '/pages/login/login';
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
@@ -37,7 +36,7 @@ describe('sign-in screen', () => {
   it('draws its own screen without a title bar, with the logo of the web build', async () => {
     const app = await open();
     expect(app.el().querySelector('[data-test="title-bar"]')).toBeNull();
-    expect(app.el().querySelector('[data-test="logo"]')!.getAttribute('src')).toBe(`${AppConfig.webBuildUrl}/b2cimg/kxlogo.png`);
+    expect(app.el().querySelector('[data-test="logo"]')!.getAttribute('src')).toBe(`${SCREEN_CONFIG.webBuildUrl}/b2cimg/kxlogo.png`);
     expect(app.text()).toContain('未注册的手机号验证后将自动创建商城账号，登录即代表您已同意《隐私政策》');
   });
 

@@ -23,7 +23,7 @@ async function open(address: string, answers: Record<string, object>) {
 describe('web sign-in into the fresh-food mall', () => {
   it('without a code starts the authorisation "wxlogin", keeping what is stored', async () => {
     const app = await open('http://h5.example/#/pages/login/wxcallback', {});
-    expect(app.platform.device.address).toBe('/publicapi/login.ashx?PostType=wxlogin');
+    expect(app.platform.device.address).toBe('http://localhost/publicapi/login.ashx?PostType=wxlogin');
     expect(app.platform.http.requests).toEqual([]);
     expect(Object.fromEntries(app.platform.storage.data)).toEqual(EARLIER);
   });

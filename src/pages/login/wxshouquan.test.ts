@@ -27,7 +27,7 @@ const ownCalls = (app: Awaited<ReturnType<typeof open>>) =>
 describe('web sign-in into the shop', () => {
   it('without a code starts the authorisation "wxlogin" and sends nothing', async () => {
     const app = await open('http://h5.example/#/pages/login/wxshouquan', { MemberFID: 'm-ref' }, {});
-    expect(app.platform.device.address).toBe('/publicapi/login.ashx?PostType=wxlogin');
+    expect(app.platform.device.address).toBe('http://localhost/publicapi/login.ashx?PostType=wxlogin');
     expect(app.platform.http.requests).toEqual([]);
   });
 

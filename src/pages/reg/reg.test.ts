@@ -4,7 +4,7 @@ import { routeUrl } from '@/navigator/url';
 import { scriptService, sentCalls } from '@/test/service-script';
 
 const START = 'http://h5.example/#/pages/reg/reg';
-const TO_AUTHORISATION = '/publicapi/login.ashx?PostType=wxshouquan';
+const TO_AUTHORISATION = 'http://localhost/publicapi/login.ashx?PostType=wxshouquan';
 
 async function open(path: string, query: Array<[string, string]>, answer: object | { fail: 'network' }) {
   const app = await mountApp({

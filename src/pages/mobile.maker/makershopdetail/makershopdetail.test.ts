@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import type { MountedApp } from '@/test/harness';
+import { SCREEN_CONFIG, type MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
 import { calls, click, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
-import { AppConfig } from '@/app/config';
 
 const VIEW = '/pages/mobile.maker/makershopdetail/makershopdetail?goodid=5001&memberfid=x';
 const DETAIL = { GoodsID: 5001, GoodsName: '明前龙井', GoodsShortTitle: '明前头采', SalePrice: '399.00', CostPrice: '598.00', SuoXuYueFei: 0, SellNumber: 12, GoodsPinPaiName: '溪禾茗茶', Details: '<p>好茶</p>', GoodsImageTxt: '/tea.svg', citys: '新疆、西藏、青海、内蒙古、宁夏' };
@@ -80,7 +79,7 @@ describe('the maker goods detail', () => {
         title: '明前龙井',
         summary: '销售价格:399.00元',
         imageUrl: '/tea.svg',
-        href: `${AppConfig.webBuildUrl}/#/pages/mobile.maker/makershopdetail/makershopdetail?goodid=5001&memberfid=m-1`,
+        href: `${SCREEN_CONFIG.webBuildUrl}/#/pages/mobile.maker/makershopdetail/makershopdetail?goodid=5001&memberfid=m-1`,
       },
     ]);
   });

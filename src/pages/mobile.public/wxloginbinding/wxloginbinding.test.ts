@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
 
 const PATH = '/pages/mobile.public/wxloginbinding/wxloginbinding';
-const TO_AUTHORISATION = '/publicapi/login.ashx?PostType=wxloginbinding';
+const TO_AUTHORISATION = 'http://localhost/publicapi/login.ashx?PostType=wxloginbinding';
 const withCode = (code: string) => `http://h5.example/#${PATH}?code=${code}&state=S`;
 
 /** Each opening comes back from the authorisation with a new code, as after a page load. */

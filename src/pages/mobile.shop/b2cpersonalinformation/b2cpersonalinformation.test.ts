@@ -91,7 +91,7 @@ describe('profile editing', () => {
 
   it('a shop user without an avatar shows the default one, which is never sent', async () => {
     const a = await open({ 'shopuserinfo:getmemberbysession': lookedUp({ ...USER, avatar: '' }) });
-    expect(avatar(a)).toBe('/b2cimg/graykxsc.png');
+    expect(avatar(a)).toBe('http://localhost/b2cimg/graykxsc.png');
     await tap(a, 'submit');
     expect(stores(a)[0].get('avatar')).toBe('');
   });
@@ -100,10 +100,10 @@ describe('profile editing', () => {
     const a = await open();
     await upload(a, 'one');
     await upload(a, 'two');
-    expect(avatar(a)).toBe('/UploadFile/one.png');
+    expect(avatar(a)).toBe('http://localhost/UploadFile/one.png');
     expect(sentCalls(a.platform).filter((c) => c.key === 'dataupload').map((c) => c.fields)).toEqual([[['PostType', 'dataimportimage']], [['PostType', 'dataimportimage']]]);
     await tap(a, 'submit');
-    expect(stores(a)[0].get('avatar')).toBe('/UploadFile/one.png|/UploadFile/two.png');
+    expect(stores(a)[0].get('avatar')).toBe('http://localhost/UploadFile/one.png|http://localhost/UploadFile/two.png');
   });
 
   it('a cancelled pick or a failed upload changes nothing', async () => {
@@ -131,12 +131,12 @@ describe('profile editing', () => {
     const a = await open({ 'shopuserinfo:getmemberbysession': d.entry });
     type(a, 'nickname', '先打的字');
     await upload(a, 'early');
-    expect(avatar(a)).toBe('/UploadFile/early.png');
+    expect(avatar(a)).toBe('http://localhost/UploadFile/early.png');
     d.release({ json: lookedUp(USER) });
     await a.settle();
     expect([input(a, 'nickname').value, avatar(a)]).toEqual(['小溪', USER.avatar]);
     await tap(a, 'submit');
-    expect(stores(a)[0].get('avatar')).toBe('/UploadFile/early.png');
+    expect(stores(a)[0].get('avatar')).toBe('http://localhost/UploadFile/early.png');
   });
 
   it('one store per tap while it is on its way', async () => {

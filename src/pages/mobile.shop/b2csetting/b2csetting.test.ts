@@ -57,7 +57,7 @@ describe('the header', () => {
   });
 
   it.each([
-    ['without an avatar shows the default one', { ...USER, avatar: '' }, '/b2cimg/graykxsc.png'],
+    ['without an avatar shows the default one', { ...USER, avatar: '' }, 'http://localhost/b2cimg/graykxsc.png'],
     ['without a shop user stays empty', null, undefined],
   ])('%s', async (_n, row, src) => {
     const a = await open({ 'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: !!row, row } } });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '@/test/harness';
+import { mountApp, SCREEN_CONFIG } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { scriptService, sentCalls } from '@/test/service-script';
-import { AppConfig } from '@/app/config';
 import StayCalendar from '@/components/lifeservice/StayCalendar.vue';
 
 const HOTEL = 'pages/mobile.shop/b2clifeservice/b2chotel/b2chotel';
@@ -26,7 +25,7 @@ describe('the hotel home', () => {
       [['page', 1], ['pagesize', '30'], ['Title', ''], ['longitude', 113.3], ['latitude', 23.1], ['CategoryID', 3], ['PostType', 'getshshoppingrecommendlist']],
     ]);
     expect([...a.el().querySelectorAll('.hotel__banner')].map((i) => i.getAttribute('src'))).toEqual(
-      ['jiudian10.jpg', 'jiudian11.jpg', 'jiudian9.jpg'].map((f) => `${AppConfig.webBuildUrl}/b2cimg/${f}`),
+      ['jiudian10.jpg', 'jiudian11.jpg', 'jiudian9.jpg'].map((f) => `${SCREEN_CONFIG.webBuildUrl}/b2cimg/${f}`),
     );
     expect(q(a, 'position-text').textContent).toBe('珠江新城');
     expect(a.platform.storage.data.get('locationAddress')).toBe('旧地址');

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp } from '@/test/harness';
+import { mountApp, SCREEN_CONFIG } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import type { ShareProviderId } from '@/platform/port';
-import { AppConfig } from '@/app/config';
 
 const LIFE = '/pages/mobile.shop/b2clifeservice/';
-const web = AppConfig.webBuildUrl;
+const web = SCREEN_CONFIG.webBuildUrl;
 
 // The two screens are one design; each row gives what differs.
 const SCREENS = [

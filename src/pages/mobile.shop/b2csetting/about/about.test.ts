@@ -3,8 +3,8 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import type { ShareProviderId } from '@/platform/port';
 
-const QR = '/b2cimg/ewm.jpg';
-const CONTENT = { href: '/#/pages/mobile.shop/b2chome/b2chome', title: '欢迎体验溪禾商城', summary: '溪禾商城是一个物美价廉的源头厂家信用商城' };
+const QR = 'http://localhost/b2cimg/ewm.jpg';
+const CONTENT = { href: 'http://localhost/#/pages/mobile.shop/b2chome/b2chome', title: '欢迎体验溪禾商城', summary: '溪禾商城是一个物美价廉的源头厂家信用商城' };
 
 async function open(installed: ShareProviderId[] | null = ['weixin', 'qq']): Promise<MountedApp> {
   const platform = createFakePlatform();

@@ -23,7 +23,7 @@ function tapAll(a: MountedApp, name: string): void {
 describe('app download centre', () => {
   it('shows four pictures in order, three pairs of buttons and the slogans', async () => {
     const a = await open({ success: false });
-    expect([...a.el().querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([2, 1, 3, 4].map((n) => `/b2cimg/emoji/${n}.png`));
+    expect([...a.el().querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([2, 1, 3, 4].map((n) => `http://localhost/b2cimg/emoji/${n}.png`));
     expect(a.el().querySelectorAll('[data-test="android"]')).toHaveLength(3);
     expect([...a.el().querySelectorAll('.downloads__slogan')].map((p) => p.textContent)).toEqual([
       '物美价廉 源头厂家',

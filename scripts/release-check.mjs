@@ -1,0 +1,70 @@
+/**
+ * Searches a built web app for what only a demo may carry: the stand-in sheet and the sample
+ * WeChat identity. `node scripts/release-check.mjs dist` fails when the release holds any of it;
+ * `--demo dist-demo` also checks that the demo build holds them, so the markers stay true.
+ */
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const MARKERS = ['模拟成功', '模拟失败', '模拟取消', 'standin-success', 'o-demo-wechat-0001', 'u-demo-wechat-0001', 'avatar-demo'];
+
+/** A marker as it may stand in a bundle: as written, or with its non-ASCII characters escaped. */
+function forms(marker) {
+  const escape = (upper) =>
+    [...marker]
+      .map((c) => {
+        const hex = c.charCodeAt(0).toString(16).padStart(4, '0');
+        return c.charCodeAt(0) > 127 ? `\\u${upper ? hex.toUpperCase() : hex}` : c;
+      })
+      .join('');
+  return [...new Set([marker, escape(false), escape(true)])];
+}
+
+function filesOf(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesOf(full) : [full];
+  });
+}
+
+/** Every marker found in the built files under `dir`, with the file it is in. */
+export function findDemoParts(dir) {
+  const found = [];
+  for (const file of filesOf(dir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const marker of MARKERS) {
+      if (forms(marker).some((f) => text.includes(f))) {
+        found.push({ file: path.relative(dir, file), marker });
+      }
+    }
+  }
+  return found;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const demoAt = args.indexOf('--demo');
+  const demo = demoAt >= 0 ? args.splice(demoAt, 2)[1] : null;
+  const release = path.resolve(args[0] ?? 'dist');
+  let failed = false;
+  for (const dir of [release, demo && path.resolve(demo)].filter(Boolean)) {
+    if (!existsSync(path.join(dir, 'index.html'))) {
+      console.error(`${dir}/index.html not found: build it first.`);
+      process.exit(1);
+    }
+  }
+  const leaks = findDemoParts(release);
+  for (const { file, marker } of leaks) console.error(`release build: ${file} holds "${marker}"`);
+  if (leaks.length) failed = true;
+  else console.log(`release build ${path.relative(process.cwd(), release) || '.'}: no stand-ins, no sample identity`);
+  if (demo) {
+    const held = new Set(findDemoParts(path.resolve(demo)).map((f) => f.marker));
+    const lost = MARKERS.filter((m) => !held.has(m));
+    if (lost.length) {
+      console.error(`demo build holds none of ${lost.map((m) => `"${m}"`).join(', ')}: the markers no longer name the stand-ins`);
+      failed = true;
+    }
+  }
+  process.exit(failed ? 1 : 0);
+}

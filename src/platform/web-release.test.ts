@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const modal = vi.hoisted(() => vi.fn(() => Promise.resolve({ confirm: true, cancel: false })));
+vi.mock('./web-feedback', () => ({ modal, toast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: vi.fn() }));
+
+const { createWebPlatform } = await import('./web');
+
+describe('the web platform without stand-ins (a release build)', () => {
+  const p = createWebPlatform({ standIns: null });
+
+  it('offers no payment provider; a payment tells the member why it fails, then fails', async () => {
+    expect(await p.payment.providers()).toEqual([]);
+    const outcome = await p.payment.pay({ provider: 'alipay', orderInfo: 'x' });
+    expect(modal).toHaveBeenCalledWith({ content: '当前环境不支持支付', showCancel: false });
+    expect(outcome).toEqual({ result: 'fail', errMsg: '当前环境不支持支付' });
+  });
+
+  it('a payment still fails when the notice cannot be shown', async () => {
+    modal.mockRejectedValueOnce(new Error('no dialog'));
+    expect((await p.payment.pay({ provider: 'alipay', orderInfo: 'x' })).result).toBe('fail');
+  });
+
+  it('refuses WeChat sign-in and has no sample identity', async () => {
+    expect(await p.wechat.login()).toBe(false);
+    expect(await p.wechat.profile()).toBeNull();
+  });
+
+  it('speech gives nothing', async () => {
+    expect(await p.speech.recognize({ engine: 'iFly' })).toBeNull();
+  });
+});
