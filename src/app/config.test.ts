@@ -37,7 +37,7 @@ describe('the page origin', () => {
 });
 
 describe('addresses that leave the phone, in a browser with empty settings', () => {
-  const platform = createWebPlatform({ standIns: null });
+  const platform = createWebPlatform({ standIns: null, maps: null });
   const ctx = createAppContext(platform, EMPTY);
   const origin = originOf(platform.device.pageAddress());
 

@@ -6,7 +6,7 @@ vi.mock('./web-feedback', () => ({ modal, toast: vi.fn(), hideToast: vi.fn(), sh
 const { createWebPlatform } = await import('./web');
 
 describe('the web platform without stand-ins (a release build)', () => {
-  const p = createWebPlatform({ standIns: null });
+  const p = createWebPlatform({ standIns: null, maps: null });
 
   it('offers no payment provider; a payment tells the member why it fails, then fails', async () => {
     expect(await p.payment.providers()).toEqual([]);
