@@ -1,6 +1,6 @@
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
-import { completeSignIn } from './sign-in';
+import { completeSignIn, signsIn } from './sign-in';
 import { toastWithoutIcon } from '@/platform/feedback';
 
 /** What the member types on the phone-binding screen. */
@@ -44,6 +44,6 @@ export async function bindPhone(ctx: AppContext, form: PhoneBindingForm, openid:
   if (refusal) return toastWithoutIcon(ctx.platform.feedback, refusal, 1000);
   const r = await ctx.service.call('loginurl', bindingFields(form, openid));
   if (r.kind === 'failure') return;
-  if (r.answer.success) completeSignIn(ctx, r.answer);
+  if (signsIn(r.answer)) completeSignIn(ctx, r.answer);
   else toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 3000);
 }

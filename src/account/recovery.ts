@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { withLoading } from '@/app/busy';
 import { LOGIN_PATH } from '@/app/member';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface RecoveryForm {
   MemberPhone: string;
@@ -11,7 +12,7 @@ export interface RecoveryForm {
 
 /**
  * A new password for the owner of the number. Only the two passwords are compared here: the
- * service checks the code and judges the rest, and a refusal shows nothing.
+ * service checks the code and judges the rest; a refusal shows its text.
  */
 export async function resetPassword(ctx: AppContext, form: RecoveryForm): Promise<void> {
   const { feedback } = ctx.platform;
@@ -27,5 +28,7 @@ export async function resetPassword(ctx: AppContext, form: RecoveryForm): Promis
       ['code', form.code],
     ]),
   );
-  if (r.kind === 'answer' && r.answer.success) void ctx.nav.push(LOGIN_PATH);
+  if (r.kind === 'failure') return;
+  if (r.answer.success) void ctx.nav.push(LOGIN_PATH);
+  else if (r.answer.msg) toastWithoutIcon(feedback, r.answer.msg, 1500);
 }

@@ -1,7 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { withLoading } from '@/app/busy';
 import type { Fields } from '@/platform/port';
-import { completeSignIn } from './sign-in';
+import { completeSignIn, signsIn } from './sign-in';
 
 /** The WeChat values registration and phone binding were opened with. */
 export interface WeChatIdentity {
@@ -81,7 +81,7 @@ export async function submitAccount(ctx: AppContext, fields: Fields): Promise<vo
   const { feedback } = ctx.platform;
   const r = await withLoading(feedback, '正在提交数据', () => ctx.service.call('loginurl', fields));
   if (r.kind === 'failure') return;
-  if (r.answer.success) completeSignIn(ctx, r.answer);
+  if (signsIn(r.answer)) completeSignIn(ctx, r.answer);
   else feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
 }
 

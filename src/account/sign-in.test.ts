@@ -2,7 +2,8 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
-import { passwordSignIn, weChatSignIn } from './sign-in';
+import { passwordSignIn, signsIn, weChatSignIn } from './sign-in';
+import { parseAnswer } from '@/app/service';
 
 const Host = defineComponent({ render: () => h('div') });
 const PROFILE = { nickName: '小 明&a=1?#%20😀', openId: 'o-profile', unionId: 'u-1', avatarUrl: 'https://wx.example/a.png?x=1&y=2' };
@@ -53,6 +54,7 @@ describe('WeChat sign-in', () => {
   it.each([
     ['a refusal', { success: false, msg: '未注册' }],
     ['a success without a member', { success: true }],
+    ['a member record without its id', { success: true, row: { OpenID: 'o-service', MemberPhone: '13800138000' } }],
   ])('%s opens registration with the profile, unchanged, and stores nothing', async (_n, answer) => {
     const { app, p, run, stored } = await setup({ MemberID: 'm-old', ShopUserID: '5' });
     scriptService(p, { 'loginurl:wxapplogin': answer });
@@ -118,6 +120,29 @@ describe('WeChat sign-in', () => {
     scriptService(p, { 'loginurl:wxapplogin': { fail: 'timeout' } });
     await run();
     expect([app.paths(), stored(), p.feedback.toasts]).toEqual([['pages/login/login'], {}, []]);
+  });
+});
+
+describe('a sign-in names its member', () => {
+  // Password sign-in, registration, phone binding and both web sign-ins complete only on this.
+  it.each([
+    [{ success: true, row: { MemberID: 'm-1' } }, true],
+    [{ success: true, row: { MemberID: 7 } }, true],
+    [{ success: true, row: {} }, false],
+    [{ success: true, row: { MemberID: '' } }, false],
+    [{ success: true }, false],
+    [{ success: false, row: { MemberID: 'm-1' } }, false],
+  ])('%j: %s', (body, ok) => {
+    expect(signsIn(parseAnswer(JSON.stringify(body)))).toBe(ok);
+  });
+
+  it('a password sign-in answered without a member stores nothing and stays', async () => {
+    const { app, p, stored } = await setup({ MemberID: 'm-old', ShopUserID: '5' });
+    scriptService(p, { 'loginurl:login': { success: true, msg: '', shopapi: { success: true, row: { id: 9 } } } });
+    await passwordSignIn(app.ctx, '13800138000', 'pw');
+    await app.settle();
+    expect(stored()).toEqual({ MemberID: 'm-old', ShopUserID: '5' });
+    expect(app.paths()).toEqual(['pages/login/login']);
   });
 });
 

@@ -20,9 +20,18 @@ export function shopUserIdOf(answer: ServiceAnswer): string {
   return id === '' ? NO_SHOP_USER : id;
 }
 
+/** The member an answer names; a success that names none signs nobody in. */
+export function memberIdOf(answer: ServiceAnswer): string {
+  return toText(answer.row?.MemberID);
+}
+
+export function signsIn(answer: ServiceAnswer): boolean {
+  return answer.success && memberIdOf(answer) !== '';
+}
+
 /** Stores both ids of a completed sign-in, registration or binding and opens the shop home. */
 export function completeSignIn(ctx: AppContext, answer: ServiceAnswer): void {
-  storeMemberIds(ctx.platform.storage, toText(answer.row?.MemberID), shopUserIdOf(answer));
+  storeMemberIds(ctx.platform.storage, memberIdOf(answer), shopUserIdOf(answer));
   void ctx.nav.restart(HOME_PATH);
 }
 
@@ -36,7 +45,7 @@ export async function passwordSignIn(ctx: AppContext, account: string, password:
     ['PostType', 'login'],
   ]);
   if (r.kind === 'failure') return;
-  if (r.answer.success) completeSignIn(ctx, r.answer);
+  if (signsIn(r.answer)) completeSignIn(ctx, r.answer);
   else toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 1500);
 }
 
@@ -79,11 +88,11 @@ export async function weChatSignIn(ctx: AppContext): Promise<void> {
   ]);
   if (r.kind === 'failure') return;
   const member = r.answer.row;
-  if (!r.answer.success || !member) {
+  if (!signsIn(r.answer) || !member) {
     void ctx.nav.restart(routeUrl(REGISTER_PATH, weChatQuery(profile)));
     return;
   }
-  const memberId = toText(member.MemberID);
+  const memberId = memberIdOf(r.answer);
   // Stored at once: the binding needs no shop user, and another member's shop user must not stay.
   storeMemberIds(storage, memberId);
   if (!hasPhone(member)) {

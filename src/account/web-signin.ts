@@ -10,7 +10,7 @@ import { toText } from '@/app/values';
 import { encodeFields } from '@/platform/query';
 import { decodeOnce } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
-import { HOME_PATH, NO_SHOP_USER, shopUserIdOf } from './sign-in';
+import { HOME_PATH, memberIdOf, NO_SHOP_USER, shopUserIdOf, signsIn } from './sign-in';
 import { toastWithoutIcon } from '@/platform/feedback';
 
 export const FRESH_FOOD_HOME_PATH = '/pages/freshfood/foodhome/foodhome';
@@ -97,8 +97,8 @@ export async function webSignInShop(ctx: AppContext): Promise<void> {
     ['MemberFID', referrer],
   ]);
   if (!a) return;
-  if (!a.success) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
-  const memberId = toText(a.row?.MemberID);
+  if (!signsIn(a)) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
+  const memberId = memberIdOf(a);
   storeMemberIds(storage, memberId);
   const shop = await shopUserByOpenId(ctx, toText(a.row?.OpenID));
   if (!shop) return;
@@ -126,8 +126,8 @@ export async function webSignInFreshFood(ctx: AppContext): Promise<void> {
     ['MemberFID', ctx.config.defaultReferrerId],
   ]);
   if (!a) return;
-  if (!a.success) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
-  const memberId = toText(a.row?.MemberID);
+  if (!signsIn(a)) return toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
+  const memberId = memberIdOf(a);
   const openId = toText(a.row?.OpenID);
   storeMemberIds(storage, memberId);
   storage.write(StorageKeys.OpenID, openId);

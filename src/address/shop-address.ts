@@ -1,6 +1,6 @@
 /** The shop user's delivery addresses (`ShopAddress`), also read by the order confirmations. */
 import type { AppContext } from '@/app/context';
-import { isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
 import { sameValue, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from './address-book';
@@ -93,9 +93,11 @@ export const SHOP_ADDRESS_CHECKS: readonly AddressCheck<ShopAddressForm>[] = [
   { fails: (f) => charCount(f.address) < 5, text: '详细地址最少5个字' },
 ];
 
-function outcomeOf<T>(r: Awaited<ReturnType<AppContext['service']['call']>>, value: (a: ServiceAnswer) => T): AddressOutcome<T> {
+/** A delete is an action: it was done when the level that says so does (`actionDone`). */
+function outcomeOf<T>(r: Awaited<ReturnType<AppContext['service']['call']>>, value: (a: ServiceAnswer) => T, action = false): AddressOutcome<T> {
   if (r.kind === 'failure') return { kind: 'failed' };
-  return r.answer.success ? { kind: 'ok', value: value(r.answer), msg: r.answer.msg } : { kind: 'refused', msg: r.answer.msg };
+  const done = action ? actionDone(r.answer) : r.answer.success;
+  return done ? { kind: 'ok', value: value(r.answer), msg: r.answer.msg } : { kind: 'refused', msg: action ? actionRefusalText(r.answer) : r.answer.msg };
 }
 
 export interface ShopAddressOps extends AddressListOps<ShopAddress> {
@@ -136,7 +138,7 @@ export function shopAddressOps(ctx: AppContext, shopUserId: string): ShopAddress
       );
     },
     async remove(f) {
-      return outcomeOf(await call([['PostType', 'deleteadrress'], ['ShopUserID', shopUserId], ['id', f.id]]), () => null);
+      return outcomeOf(await call([['PostType', 'deleteadrress'], ['ShopUserID', shopUserId], ['id', f.id]]), () => null, true);
     },
   };
 }

@@ -136,6 +136,19 @@ export function shopRow(answer: ServiceAnswer): Row | null {
   return isRow(row) ? row : null;
 }
 
+/**
+ * Whether a cancel, delete or finish was done: the shop engine's level says so when the answer
+ * carries one (its outer `success` only tells that the request was handled), else `success`.
+ */
+export function actionDone(answer: ServiceAnswer): boolean {
+  return answer.shopapi ? answer.shopapi.success : answer.success;
+}
+
+/** The text of a refused action: the shop engine's words when it carries them, else `msg`. */
+export function actionRefusalText(answer: ServiceAnswer): string {
+  return answer.shopapi?.successmsg || answer.msg;
+}
+
 /** "1111" as text or number marks a refusal whose `msg` is shown, even with `success` true. */
 export function isRefusalCode(answer: ServiceAnswer): boolean {
   return answer.Code === '1111';

@@ -6,6 +6,7 @@ import { usePagedList } from '@/app/paged-list';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { deleteFields, EDITOR_PATH, forumPageFields, type ForumPost } from './forum';
+import { actionDone, actionRefusalText } from '@/app/service';
 
 export function useOwnPosts() {
   const ctx = useApp();
@@ -39,11 +40,11 @@ export function useOwnPosts() {
         const r = await ctx.platform.feedback.modal({ title: '提示', content: '您确定要删除动态吗？', confirmText: '确定', cancelText: '取消', showCancel: true });
         if (!r.confirm) return;
         const a = await ctx.service.ask('forum', deleteFields(memberId, toText(post.ForumID)));
-        if (a.success) {
+        if (actionDone(a)) {
           list.rows.value = list.rows.value.filter((p) => p !== post);
           ctx.platform.feedback.toast({ title: a.msg, icon: 'success' });
-        } else if (a.msg) {
-          ctx.platform.feedback.toast({ title: a.msg, icon: 'none' });
+        } else if (actionRefusalText(a)) {
+          ctx.platform.feedback.toast({ title: actionRefusalText(a), icon: 'none' });
         }
       });
     },

@@ -4,7 +4,7 @@
  * address screens with these operations, checks and endings.
  */
 import type { AppContext } from '@/app/context';
-import type { Row, ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
 import { sameValue, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '@/address/address-book';
@@ -106,9 +106,11 @@ export const FRESH_ADDRESS_CHECKS: readonly AddressCheck<FreshAddressForm>[] = [
   { fails: (f) => charCount(f.ShouHuoDiZhXiangXi) < 5, text: '详细地址最少5个字' },
 ];
 
-function outcomeOf<T>(r: Awaited<ReturnType<AppContext['service']['call']>>, value: (a: ServiceAnswer) => T): AddressOutcome<T> {
+/** A delete is an action: it was done when the level that says so does (`actionDone`). */
+function outcomeOf<T>(r: Awaited<ReturnType<AppContext['service']['call']>>, value: (a: ServiceAnswer) => T, action = false): AddressOutcome<T> {
   if (r.kind === 'failure') return { kind: 'failed' };
-  return r.answer.success ? { kind: 'ok', value: value(r.answer), msg: r.answer.msg } : { kind: 'refused', msg: r.answer.msg };
+  const done = action ? actionDone(r.answer) : r.answer.success;
+  return done ? { kind: 'ok', value: value(r.answer), msg: r.answer.msg } : { kind: 'refused', msg: action ? actionRefusalText(r.answer) : r.answer.msg };
 }
 
 export interface FreshAddressOps extends AddressListOps<FreshAddress> {
@@ -159,7 +161,7 @@ export function freshAddressOps(ctx: AppContext, memberId: string, from: StorePo
       );
     },
     async remove(f) {
-      return outcomeOf(await call([['PostType', 'deleteadrress'], ['MemberID', memberId], ['MemberAddressID', f.MemberAddressID]]), () => null);
+      return outcomeOf(await call([['PostType', 'deleteadrress'], ['MemberID', memberId], ['MemberAddressID', f.MemberAddressID]]), () => null, true);
     },
   };
 }

@@ -3,7 +3,7 @@
  * and moved on by the store console.
  */
 import type { AppContext } from '@/app/context';
-import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
 import { sameValue, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import { routeUrl } from '@/navigator/url';
@@ -105,5 +105,5 @@ export async function deleteFreshOrder(ctx: AppContext, memberId: string, order:
     ['MemberID', memberId],
   ]);
   if (r.kind === 'failure') return { kind: 'failed' };
-  return r.answer.success ? { kind: 'done', msg: r.answer.msg } : { kind: 'refused', msg: r.answer.msg };
+  return actionDone(r.answer) ? { kind: 'done', msg: r.answer.msg } : { kind: 'refused', msg: actionRefusalText(r.answer) };
 }

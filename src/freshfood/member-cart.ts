@@ -7,7 +7,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
-import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { centsPlain, localYear, productCents, toNum, toText } from '@/app/values';
 import { usePageOrNull } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
@@ -246,7 +246,7 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
     await clearing.run(async () => {
       const r = await o.clear();
       if (r.kind !== 'answer' || gone()) return;
-      if (!r.answer.success) return refused(r.answer.msg);
+      if (!actionDone(r.answer)) return refused(actionRefusalText(r.answer));
       feedback.toast({ title: r.answer.msg });
       void getcartlist();
       cartOpen.value = false;

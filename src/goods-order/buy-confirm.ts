@@ -9,6 +9,7 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
 import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '@/ordersure/confirmation';
+import { submitError } from '@/payment/runner';
 import { ZONE_SCREENS, type Zone } from './goods-order';
 
 /** The goods line of `goodsbuyconfirm`. */
@@ -132,7 +133,9 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
         feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
         return;
       }
-      await ctx.nav.push(routeUrl(ZONE_SCREENS[zone].cashier, { id: toText(r.answer.row?.GoodsOrderID) }));
+      const id = toText(r.answer.row?.GoodsOrderID);
+      if (id === '') submitError(ctx);
+      else await ctx.nav.push(routeUrl(ZONE_SCREENS[zone].cashier, { id }));
     });
   }
 

@@ -1,6 +1,6 @@
 import type { AppContext } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
-import type { Row, ServiceAnswer } from '@/app/service';
+import { actionDone, type Row, type ServiceAnswer } from '@/app/service';
 import { formatDateTime } from '@/app/format';
 import { centsPlain, toCents, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
@@ -201,10 +201,10 @@ const shopText = (a: ServiceAnswer) => a.shopapi?.successmsg || a.msg;
 
 /** Cancels an unpaid points order with the reason's text. */
 export const cancelGoodsOrder = (ctx: AppContext, id: unknown, remark: string) =>
-  act(ctx, 'cancelorder', id, [['remark', remark]], (a) => a.success, shopText);
+  act(ctx, 'cancelorder', id, [['remark', remark]], actionDone, shopText);
 
 export const deleteGoodsOrder = (ctx: AppContext, id: unknown) =>
-  act(ctx, 'orderlistdelete', id, [], (a) => a.success, (a) => a.msg);
+  act(ctx, 'orderlistdelete', id, [], actionDone, shopText);
 
 /** Confirms the receipt; only the shop level says whether it was taken. */
 export const finishGoodsOrder = (ctx: AppContext, id: unknown) =>

@@ -1,6 +1,6 @@
 /** `LifeOrder`: a voucher order of the life mall, its states, and the single-order operations of `shorder`. */
 import type { AppContext } from '@/app/context';
-import type { Row } from '@/app/service';
+import { actionDone, actionRefusalText, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { ControlItem, ProgressStep } from '@/components/types';
@@ -170,7 +170,7 @@ async function singleOrderOp(ctx: AppContext, postType: string, id: unknown): Pr
     ['SHOrderID', toText(id)],
   ]);
   if (r.kind === 'failure') return { kind: 'failed' };
-  return r.answer.success ? { kind: 'done' } : { kind: 'refused', message: r.answer.msg };
+  return actionDone(r.answer) ? { kind: 'done' } : { kind: 'refused', message: actionRefusalText(r.answer) };
 }
 
 export const deleteLifeOrder = (ctx: AppContext, id: unknown) => singleOrderOp(ctx, 'shorderlistdelete', id);

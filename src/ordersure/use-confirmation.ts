@@ -8,6 +8,7 @@ import { isRow, shopRow } from '@/app/service';
 import { centsText, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { OrderScreens } from '@/orders/shop-order';
+import { submitError } from '@/payment/runner';
 import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
 import type { CartGroup } from '@/cart/cart';
 import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';
@@ -140,8 +141,14 @@ export function useConfirmation(kind: ConfirmationKind) {
       );
       if (r.kind === 'failure') return;
       const shop = r.answer.shopapi;
-      if (shop?.success) await ctx.nav.push(OrderScreens.cashier(shopRow(r.answer)?.id));
-      else feedback.toast({ title: shop?.successmsg ?? '', icon: 'none', duration: 3000 });
+      if (!shop?.success) {
+        feedback.toast({ title: shop?.successmsg ?? '', icon: 'none', duration: 3000 });
+        return;
+      }
+      // An order made without its id cannot be paid: as everywhere in the payment family.
+      const id = toText(shopRow(r.answer)?.id);
+      if (id === '') submitError(ctx);
+      else await ctx.nav.push(OrderScreens.cashier(id));
     });
   }
 

@@ -189,7 +189,7 @@ const goodsOrderAlipay = (subject: FieldSource): PayOp =>
 const toPayDetails = every(restart(LANDINGS.payDetails, { query: [['DianDuiDianGoodsOrderID', rec('DianDuiDianGoodsOrderID')]] }));
 const giftPack: MakeStep = {
   op: op('c2cmyorder', 'goodsactivationtogoodsorder', vals('GoodsID', 'NemberRemarks', 'OrderNumber', 'MemberID', 'MemberAddressID')),
-  refusal: NOTHING,
+  refusal: MSG,
 };
 
 const newCrystals = (payWay: string): MakeStep => ({
@@ -323,7 +323,8 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['money', rec('SumPrice')],
         ['SHOrderID', rec('SHOrderID')],
       ]),
-      refusal: NOTHING,
+      // The order stands by now: the member is told why it is not paid.
+      refusal: MSG_5S,
       landing: every(restart(LANDINGS.freshOrders)),
     },
     balance: {
@@ -360,7 +361,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       make: newFee,
       prepay: feePrepay,
       stored: false,
-      refusal: NOTHING,
+      refusal: MSG_5S,
       record: {
         op: op('c2cwallet', 'updataorderc2csetpayid', [['UserMaiChuYiYuanID', rec('UserMaiChuYiYuanID')], ['prepay_id', PREPAY_ID]]),
         prepayIdFrom: 'result',
@@ -368,18 +369,18 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       },
       landing: toWallet,
     },
-    alipay: { make: newFee, order: feeAlipay, refusal: NOTHING, landing: toWallet },
+    alipay: { make: newFee, order: feeAlipay, refusal: MSG_5S, landing: toWallet },
     repay: {
       wxpay: {
         loading: '正在提交',
         make: { op: op('c2cwallet', 'updateorderc2c', [['UserMaiChuYiYuanID', rec('UserMaiChuYiYuanID')]]), refusal: MSG_5S },
         prepay: feePrepay,
         stored: false,
-        refusal: NOTHING,
+        refusal: MSG_5S,
         landing: toWallet,
       },
       // The list row is paid as shown.
-      alipay: { order: feeAlipay, refusal: NOTHING, landing: toWallet },
+      alipay: { order: feeAlipay, refusal: MSG_5S, landing: toWallet },
     },
   },
 
@@ -387,8 +388,8 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
     kind: 'c2c',
     paid: 'a marketplace goods order, on its pay details',
     screen: { shape: 'B' },
-    wxpay: { prepay: storedPrepay('prepay_id'), stored: true, refusal: NOTHING, landing: toPayDetails },
-    alipay: { order: goodsOrderAlipay(text('商品购买')), refusal: NOTHING, landing: toPayDetails },
+    wxpay: { prepay: storedPrepay('prepay_id'), stored: true, refusal: MSG, landing: toPayDetails },
+    alipay: { order: goodsOrderAlipay(text('商品购买')), refusal: MSG, landing: toPayDetails },
   },
 
   activation: {
@@ -404,7 +405,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['GoodsOrderZhiFuJinE', rec('DianDuiDianGoodsOrderZhiFuJinE')],
       ]),
       stored: false,
-      refusal: NOTHING,
+      refusal: MSG,
       record: {
         op: op('c2cmyorder', 'updataordersetpayid', [['GoodsOrderID', rec('DianDuiDianGoodsOrderID')], ['prepay_id', PREPAY_ID]]),
         prepayIdFrom: 'result',
@@ -412,7 +413,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       },
       landing: toPayDetails,
     },
-    alipay: { make: giftPack, order: goodsOrderAlipay(val('GoodsName')), refusal: NOTHING, landing: toPayDetails },
+    alipay: { make: giftPack, order: goodsOrderAlipay(val('GoodsName')), refusal: MSG, landing: toPayDetails },
   },
 
   crystal: {
@@ -428,7 +429,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['PayMoney', rec('PayMoney')],
       ]),
       stored: false,
-      refusal: NOTHING,
+      refusal: MSG_5S,
       record: {
         op: op('c2ccrystalpay', 'updataorderc2csetpayid', [['CrystalPurchaseID', rec('CrystalPurchaseID')], ['prepay_id', PREPAY_ID]]),
         prepayIdFrom: 'prepayid',
@@ -436,10 +437,10 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       },
       landing: every(push(LANDINGS.crystalRecords)),
     },
-    alipay: { make: newCrystals('app支付宝支付'), order: crystalAlipay, refusal: NOTHING, landing: every(restart(LANDINGS.crystalRecords)) },
+    alipay: { make: newCrystals('app支付宝支付'), order: crystalAlipay, refusal: MSG_5S, landing: every(restart(LANDINGS.crystalRecords)) },
     repay: {
       wxpay: { prepay: storedPrepay('prepay_id'), stored: true, refusal: { show: 'text', text: '签名失败' }, landing: every(RELOAD) },
-      alipay: { order: crystalAlipay, refusal: NOTHING, landing: every(RELOAD) },
+      alipay: { order: crystalAlipay, refusal: MSG_5S, landing: every(RELOAD) },
     },
   },
 
@@ -459,7 +460,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['money', rec('SellingPrice')],
       ]),
       stored: false,
-      refusal: NOTHING,
+      refusal: MSG_5S,
       record: {
         op: op('shoporder', 'updataordershsetpayid', [['SHOrderID', rec('SHOrderID')], ['prepay_id', PREPAY_ID]]),
         prepayIdFrom: 'prepayid',
@@ -477,7 +478,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['subject', val('specName')],
         ['money', rec('SellingPrice')],
       ]),
-      refusal: NOTHING,
+      refusal: MSG_5S,
       landing: lifeOrders(restart),
     },
     balance: {

@@ -256,13 +256,13 @@ const ORDER_STEPS: Array<[PayKind, PayWay, string, object | null]> = [
   ['order', 'alipay', 'alipaytradeapppay', { title: '订单已支付', icon: 'none' }],
   ['rc', 'wxpay', 'sumbitrcpayapp', { title: '订单已支付', icon: 'none', duration: 5000 }],
   ['rc', 'alipay', 'alipayrctradeapppay', { title: '订单已支付', icon: 'none', duration: 5000 }],
-  ['zh', 'alipay', 'alipayzhtradeapppay', null],
+  ['zh', 'alipay', 'alipayzhtradeapppay', { title: '订单已支付', icon: 'none', duration: 5000 }],
   ['zhrc', 'alipay', 'alipaymemberapppay', { title: '订单已支付', icon: 'none', duration: 5000 }],
-  ['c2cgoods', 'wxpay', 'SumbitUnifiedAppShopMoney', null],
-  ['c2c', 'wxpay', 'getapppaydatabyprepayid', null],
-  ['activation', 'alipay', 'alipayc2ctradeapppay', null],
-  ['crystal', 'wxpay', 'sumbitcrystalpayapp', null],
-  ['sh', 'wxpay', 'sumbitshorderpayapp', null],
+  ['c2cgoods', 'wxpay', 'SumbitUnifiedAppShopMoney', { title: '订单已支付', icon: 'none', duration: 5000 }],
+  ['c2c', 'wxpay', 'getapppaydatabyprepayid', { title: '订单已支付', icon: 'none' }],
+  ['activation', 'alipay', 'alipayc2ctradeapppay', { title: '订单已支付', icon: 'none' }],
+  ['crystal', 'wxpay', 'sumbitcrystalpayapp', { title: '订单已支付', icon: 'none', duration: 5000 }],
+  ['sh', 'wxpay', 'sumbitshorderpayapp', { title: '订单已支付', icon: 'none', duration: 5000 }],
   ['igl', 'wxpay', 'sumbitiglorderpayapp', { title: '订单已支付', icon: 'none' }],
   ['mk', 'alipay', 'alipaymktradeapppay', { title: '订单已支付', icon: 'none' }],
 ];
@@ -309,7 +309,7 @@ describe('a payment that stops before the bridge', () => {
 
   it.each([
     ['a made record refused, with its text', 'sh', 'wxpay', { sumbitshorder: { json: { success: false, msg: '库存不足' } } }, [{ title: '库存不足', icon: 'none', duration: 5000 }], []],
-    ['a refused gift-pack order, silently', 'activation', 'wxpay', { goodsactivationtogoodsorder: { json: { success: false, msg: '地址错误' } } }, [], []],
+    ['a refused gift-pack order, with its text', 'activation', 'wxpay', { goodsactivationtogoodsorder: { json: { success: false, msg: '地址错误' } } }, [{ title: '地址错误', icon: 'none' }], []],
     ['a record made without a row on the WeChat path', 'sh', 'wxpay', { sumbitshorder: { json: YES } }, [], ['提交错误']],
     ['a record made without a row on the Alipay path', 'crystal', 'alipay', { sumbitcrystalpay: { json: YES } }, [], []],
     ['a prepay without its order', 'rc', 'wxpay', { sumbitrcpayapp: { json: YES } }, [], ['提交错误']],

@@ -108,7 +108,8 @@ function showRefusal(ctx: AppContext, refusal: Refusal, msg: string): void {
   ctx.platform.feedback.toast(refusal.show === 'msg' && refusal.ms ? { title, icon: 'none', duration: refusal.ms } : { title, icon: 'none' });
 }
 
-function submitError(ctx: AppContext): void {
+/** The payment family's word for a record answered as made that names no record. */
+export function submitError(ctx: AppContext): void {
   void ctx.platform.feedback.modal({ content: '提交错误', showCancel: false });
 }
 

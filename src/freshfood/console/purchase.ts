@@ -3,7 +3,7 @@
  * application made from it, and the store's applications.
  */
 import type { AppContext } from '@/app/context';
-import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
 import { sameValue, toNum, toText } from '@/app/values';
 import { goodsOf, type PickGoods } from '@/freshfood/pick-goods';
 
@@ -33,7 +33,7 @@ export type Outcome = { kind: 'done'; msg: string } | { kind: 'refused'; msg: st
 async function send(ctx: AppContext, postType: string, fields: ReadonlyArray<readonly [string, unknown]>): Promise<Outcome> {
   const r = await ctx.service.call('pickstoregoodscart', [['PostType', postType], ...fields]);
   if (r.kind === 'failure') return { kind: 'failed' };
-  return { kind: r.answer.success ? 'done' : 'refused', msg: r.answer.msg };
+  return actionDone(r.answer) ? { kind: 'done', msg: r.answer.msg } : { kind: 'refused', msg: actionRefusalText(r.answer) };
 }
 
 /** The cart's lines; an empty array for a cart without lines; null when the answer changes nothing. */

@@ -3,7 +3,7 @@
  * three moves of an order (picked up, delivery started, delivery done).
  */
 import type { AppContext } from '@/app/context';
-import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
 import { sameValue, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import type { Place } from '@/platform/port';
@@ -128,7 +128,7 @@ export async function sendStoreOrderAction(ctx: AppContext, action: StoreOrderAc
     ['SHOrderID', shOrderId],
   ]);
   if (r.kind === 'failure') return { kind: 'failed' };
-  return { kind: r.answer.success ? 'done' : 'refused', msg: r.answer.msg };
+  return actionDone(r.answer) ? { kind: 'done', msg: r.answer.msg } : { kind: 'refused', msg: actionRefusalText(r.answer) };
 }
 
 /** The confirmation of a move; true when the owner confirmed. */

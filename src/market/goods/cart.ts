@@ -6,7 +6,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
-import type { Row, ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
 import type { MarketGoods } from '@/market/records';
@@ -63,7 +63,7 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
   }
 
   function refused(answer: ServiceAnswer): void {
-    feedback.toast({ title: answer.msg, icon: 'none' });
+    feedback.toast({ title: actionRefusalText(answer), icon: 'none' });
   }
 
   /** "joincart": true when the service took the line. */
@@ -105,7 +105,7 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
     return guard.run(async () => {
       const r = await ask(fields);
       if (r.kind === 'failure') return;
-      if (r.answer.success) feedback.toast({ title: done });
+      if (actionDone(r.answer)) feedback.toast({ title: done });
       else refused(r.answer);
       void reload();
     }).then(() => {});

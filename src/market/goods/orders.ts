@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import type { PagedListOptions } from '@/app/paged-list';
-import type { Row } from '@/app/service';
+import { actionDone, actionRefusalText, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import { orderDate, orderLines, payStateTitle } from '@/market/trade/pay-details';
@@ -81,10 +81,10 @@ export function createOrderActions(ctx: AppContext, reload: () => unknown) {
         ['DianDuiDianGoodsOrderID', id],
       ]);
       if (r.kind === 'failure') return;
-      if (r.answer.success) {
+      if (actionDone(r.answer)) {
         feedback.toast({ title: r.answer.msg });
         void reload();
-      } else feedback.toast({ title: r.answer.msg, icon: 'none' });
+      } else feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
     });
   };
 }

@@ -11,7 +11,7 @@ import { usePagedList, type PagedList } from '@/app/paged-list';
 import { toText } from '@/app/values';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import type { Fields } from '@/platform/port';
-import type { Row } from '@/app/service';
+import { actionDone, actionRefusalText, type Row } from '@/app/service';
 
 export const MARKET_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 
@@ -106,7 +106,8 @@ export async function deleteMarketRecord(
     ['PostType', postType],
     [idField, id],
   ]);
-  if (answer.success) ctx.platform.feedback.toast({ title: answer.msg });
-  else ctx.platform.feedback.toast({ title: answer.msg, icon: 'none' });
-  return answer.success;
+  const done = actionDone(answer);
+  if (done) ctx.platform.feedback.toast({ title: answer.msg });
+  else ctx.platform.feedback.toast({ title: actionRefusalText(answer), icon: 'none' });
+  return done;
 }

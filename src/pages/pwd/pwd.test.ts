@@ -48,12 +48,12 @@ describe('password recovery', () => {
     expect(app.paths()).toEqual(['pages/login/login', 'pages/pwd/pwd', 'pages/login/login']);
   });
 
-  it('a refusal shows nothing and keeps the form', async () => {
+  it('a refusal shows its text without icon and keeps the form', async () => {
     const app = await open();
     scriptService(app.platform, { 'loginurl:updatepwd': { success: false, msg: '验证码错误' } });
     fill(app, { MemberPhone: '13800138000', code: '1', MemberPwd: 'abcdef', CifMemberPwd: 'abcdef' });
     await tap(app, 'submit');
-    expect([app.platform.feedback.toasts, app.platform.feedback.loading, app.paths()]).toEqual([[], null, ['pages/login/login', 'pages/pwd/pwd']]);
+    expect([app.platform.feedback.toasts, app.platform.feedback.loading, app.paths()]).toEqual([[{ title: '验证码错误', icon: 'none', duration: 1500 }], null, ['pages/login/login', 'pages/pwd/pwd']]);
     expect((app.el().querySelector('[data-test="code"] input') as HTMLInputElement).value).toBe('1');
   });
 

@@ -173,7 +173,7 @@ describe('paying', () => {
 
   it.each([
     ['a refused order shows its message for 5000 ms', { 'pickmemberorder:sumbitorder': { success: false, msg: '库存不足' } }, [['库存不足', 'none', 5000]]],
-    ['a refused order text shows nothing', { 'alipaytrade:alipayzhtradeapppay': { success: false, msg: '签名失败' } }, []],
+    ['a refused order text shows its text', { 'alipaytrade:alipayzhtradeapppay': { success: false, msg: '签名失败' } }, [['签名失败', 'none', 5000]]],
   ])('支付宝: %s and the screen stays', async (_name, more, toasts) => {
     const a = await open(more);
     await tap(a, '.my-control__item', '到店自取');

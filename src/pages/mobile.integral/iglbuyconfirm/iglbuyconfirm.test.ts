@@ -70,6 +70,13 @@ describe('the points buy confirmation', () => {
     expect(app.top().query).toEqual({ id: 'go-9' });
   });
 
+  it.each([{}, { GoodsOrderID: '' }])('an order answered as made without its id (%j) shows "提交错误" and opens no cashier', async (row) => {
+    const app = await open({ 'iglgoods:sumbitorder': { success: true, msg: '', row } });
+    await submit(app);
+    expect(app.platform.feedback.modals.map((m) => [m.content, m.showCancel])).toEqual([['提交错误', false]]);
+    expect(app.paths().at(-1)).toBe('pages/mobile.integral/iglbuyconfirm/iglbuyconfirm');
+  });
+
   it.each([
     ['addresses but none default', addresses([address(1, 0)]), []],
     ['no address list at all', addresses(null), [{ title: '请先完善收获地址信息', icon: 'none' }]],

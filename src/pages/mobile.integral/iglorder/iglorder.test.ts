@@ -136,8 +136,8 @@ describe('the points order list, actions', () => {
     expect(app.el().querySelector('.cancel-order__reason.is-checked')!.textContent).toContain('卖家缺货');
   });
 
-  it('a refused cancel tells the shop level\'s text and the popup stays', async () => {
-    const app = await open({ 'iglorder:cancelorder': { success: false, msg: '', shopapi: { success: false, row: null, successmsg: '订单已支付', errormsg: '' } } });
+  it.each([false, true])('a cancel the shop level refuses (success %s) tells its text and the popup stays', async (success) => {
+    const app = await open({ 'iglorder:cancelorder': { success, msg: '', shopapi: { success: false, row: null, successmsg: '订单已支付', errormsg: '' } } });
     await press(app, 0, '取消订单');
     await click(app, '.cancel-order__confirm');
     expect(app.platform.feedback.toasts).toEqual([{ title: '订单已支付', icon: 'none' }]);

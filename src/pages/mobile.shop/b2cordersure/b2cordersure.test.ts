@@ -122,6 +122,16 @@ describe.each([
     expect(a.top().query).toEqual({ id: '9001' });
   });
 
+  it.each([
+    ['no record', null],
+    ['a record without its id', { id: '' }],
+  ])('an order made with %s shows "提交错误" and opens no cashier', async (_n, row) => {
+    const a = await open([shopAddress(2, 1)], { 'shoppingcart:getshopcartdsettlement': { success: true, shopapi: { success: true, row, successmsg: '' } } });
+    await tap(a, 'order-sure-submit');
+    expect(a.platform.feedback.modals.map((m) => [m.content, m.showCancel])).toEqual([['提交错误', false]]);
+    expect(a.paths()).toEqual([path]);
+  });
+
   it('a refused order shows its text for 3000 ms and stays; the next tap sends again', async () => {
     const a = await open([shopAddress(2, 1)], { 'shoppingcart:getshopcartdsettlement': { success: true, shopapi: { success: false, successmsg: '库存不足' } } });
     await tap(a, 'order-sure-submit');

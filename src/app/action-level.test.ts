@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppContext, type AppContext } from '@/app/context';
+import { actionDone, parseAnswer } from '@/app/service';
+import { shopAddressOps } from '@/address/shop-address';
+import { freshAddressOps } from '@/freshfood/fresh-address';
+import { purchaseOps } from '@/freshfood/console/purchase';
+import { sendStoreOrderAction } from '@/freshfood/console/store-orders';
+import { deleteFreshOrder } from '@/freshfood/fresh-order';
+import { cancelGoodsOrder, deleteGoodsOrder, finishGoodsOrder } from '@/goods-order/goods-order';
+import { deleteLifeOrder } from '@/lifeservice/orders';
+import { deleteMarketRecord } from '@/market/trade/record-list';
+import { cancelOrder, deleteOrder, finishOrder } from '@/orders/order-actions';
+import { withdrawRefund } from '@/orders/detail';
+
+/** The handler took the request, the shop engine refused the action. */
+const SHOP_REFUSED = { success: true, msg: '', shopapi: { success: false, successmsg: '不可取消', errormsg: '', row: null } };
+const SHOP_DONE = { success: true, msg: '完成', shopapi: { success: true, successmsg: '完成', errormsg: '', row: null } };
+const PLAIN_DONE = { success: true, msg: '完成' };
+const PLAIN_REFUSED = { success: false, msg: '不可删除' };
+
+describe('the level that says an action was done', () => {
+  it.each([
+    [SHOP_REFUSED, false],
+    [SHOP_DONE, true],
+    [{ success: false, shopapi: { success: true } }, true],
+    [PLAIN_DONE, true],
+    [PLAIN_REFUSED, false],
+    [{}, false],
+  ])('%j: %s', (body, done) => {
+    expect(actionDone(parseAnswer(JSON.stringify(body)))).toBe(done);
+  });
+});
+
+function ctxAnswering(body: object): AppContext {
+  const platform = createFakePlatform();
+  platform.http.respond(() => ({ json: body }));
+  return createAppContext(platform);
+}
+
+type Kind = 'refused' | 'done';
+const outcomeKind = (o: { kind: string }): Kind | string => (o.kind === 'ok' ? 'done' : o.kind);
+
+// Every cancel, delete and finish of every mall, as its module sends it.
+const ACTIONS: Array<[string, (ctx: AppContext) => Promise<{ kind: string } | boolean>]> = [
+  ['shop order cancel', (c) => cancelOrder(c, '1001', 'o-1', '我不想买了')],
+  ['shop order finish', (c) => finishOrder(c, '1001', 'o-1')],
+  ['shop order delete', (c) => deleteOrder(c, '1001', 'o-1')],
+  ['shop refund withdrawal', (c) => withdrawRefund(c, '1001', 'o-1')],
+  ['points order cancel', (c) => cancelGoodsOrder(c, 'g-1', '我不想买了')],
+  ['points order delete', (c) => deleteGoodsOrder(c, 'g-1')],
+  ['points order finish', (c) => finishGoodsOrder(c, 'g-1')],
+  ['life order delete', (c) => deleteLifeOrder(c, 's-1')],
+  ['fresh order delete', (c) => deleteFreshOrder(c, 'm-1', { SHOrderID: 's-1' } as never)],
+  ['store order completion', (c) => sendStoreOrderAction(c, 'complete', 'b-1', 's-1')],
+  ['store order pick-up', (c) => sendStoreOrderAction(c, 'lingqu', 'b-1', 's-1')],
+  ['stock cart line delete', (c) => purchaseOps.remove(c, { GoodsCartID: 'l-1' } as never)],
+  ['stock cart clear', (c) => purchaseOps.clear(c, { MemberID: 'm-1', BusinessID: 'b-1' })],
+  ['stock application revoke', (c) => purchaseOps.revoke(c, { MemberID: 'm-1', BusinessID: 'b-1', OrderNumber: 'n-1' } as never)],
+  ['shop address delete', (c) => shopAddressOps(c, '1001').remove({ id: 'a-1' } as never)],
+  ['fresh address delete', (c) => freshAddressOps(c, 'm-1').remove({ MemberAddressID: 'a-1' } as never)],
+  ['marketplace record delete', (c) => deleteMarketRecord(c, 'c2cwallet', 'delmywalletmodel', 'UserMaiChuYiYuanID', 'w-1')],
+];
+
+describe('every cancel, delete and finish decides on the level that says it was done', () => {
+  it.each(ACTIONS)('%s: a shop-level refusal is a refusal', async (_name, send) => {
+    const out = await send(ctxAnswering(SHOP_REFUSED));
+    expect(typeof out === 'boolean' ? out : outcomeKind(out)).toBe(typeof out === 'boolean' ? false : 'refused');
+  });
+
+  it.each(ACTIONS)('%s: done at the shop level is done', async (_name, send) => {
+    const out = await send(ctxAnswering(SHOP_DONE));
+    expect(typeof out === 'boolean' ? out : outcomeKind(out)).toBe(typeof out === 'boolean' ? true : 'done');
+  });
+});
