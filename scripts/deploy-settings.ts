@@ -12,6 +12,11 @@ export const DEPLOYMENT_SETTINGS: ReadonlyArray<readonly [name: string, without:
   ['VITE_SERVICE_HOTLINE', '"联系客服" dials nothing; the about screen, the life voucher notice and its refund steps show no number'],
   ['VITE_NEWS_OPERATOR_NAME', 'news articles show "文章来源：" with no name'],
   ['VITE_ANDROID_DOWNLOAD_URL', "the app download centre's Android buttons open nothing"],
+  [
+    'VITE_MAP_SERVICE',
+    'no map service: place-name suggestions, reverse geocoding and the place picker give nothing, position labels stay "定位", and opening a place hands a geo: address to the system (a build with stand-ins uses the demo service\'s stand-in)',
+  ],
+  ['VITE_MAP_KEY', 'the map service is not asked, as without VITE_MAP_SERVICE'],
 ];
 
 type Env = Record<string, string | undefined>;
