@@ -5,6 +5,7 @@ import { createAppContext, installAppContext } from './app/context';
 import { runLaunchSteps } from './app/start';
 import { createWebPlatform } from './platform/web';
 import { readMapSettings } from './platform/maps/settings';
+import { vPress } from '@/components/press';
 
 async function boot(): Promise<void> {
   // A release build leaves the stand-ins, their sheet and their sample identity out of the bundle.
@@ -14,6 +15,7 @@ async function boot(): Promise<void> {
   const ctx = createAppContext(platform);
   const app = createApp(Root, { standIns });
   installAppContext(app, ctx);
+  app.directive('press', vPress);
   app.mount('#app');
   runLaunchSteps(ctx);
 }

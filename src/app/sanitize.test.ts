@@ -4,10 +4,10 @@ import { plainColour, sanitizeHtml, sanitizeStyle } from './sanitize';
 describe('service HTML', () => {
   it.each([
     ['a script tag', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['onerror on a picture', '<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png">'],
+    ['onerror on a picture', '<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a javascript: link with blanks and case', '<a href=" JaVa\tScript:alert(1)">x</a>', '<a>x</a>'],
-    ['a data: picture', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a data: picture', '<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['svg with onload', '<svg onload="alert(1)"><circle r="1"></circle></svg><p>b</p>', '<p>b</p>'],
     ['a style with url()', '<p style="background:url(javascript:alert(1))">c</p>', '<p>c</p>'],
@@ -19,21 +19,25 @@ describe('service HTML', () => {
     ['an input', '<input name="pw" value="x">', ''],
     ['a button, keeping its text', '<button formaction="https://evil.example">go</button>', 'go'],
     ['an object', '<object data="https://evil.example/x.swf"></object>', ''],
-    ['a data- attribute that could become a source', '<img data-lazy="javascript:alert(1)">', '<img>'],
-    ['a srcset', '<img srcset="data:image/png;base64,AAAA 1x">', '<img>'],
+    ['a data- attribute that could become a source', '<img data-lazy="javascript:alert(1)">', '<img alt="">'],
+    ['a srcset', '<img srcset="data:image/png;base64,AAAA 1x">', '<img alt="">'],
   ])('removes %s', (_n, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
 
   it.each([
     ['paragraphs and bold', '<p>一<b>二</b></p>'],
-    ['a web picture', '<img src="http://img.example/a.jpg">'],
-    ['a relative picture', '<img src="/upload/a.jpg">'],
+    ['a web picture', '<img src="http://img.example/a.jpg" alt="">'],
+    ['a relative picture with its own text', '<img src="/upload/a.jpg" alt="包装">'],
     ['a web link', '<a href="https://shop.example/x">x</a>'],
     ['a coloured span', '<span style="color: #ff0000;">红</span>'],
     ['a background colour', '<div style="background-color: rgb(255, 0, 0)">x</div>'],
   ])('keeps %s', (_n, html) => {
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it('gives a picture without a text an empty one, which a screen reader passes over', () => {
+    expect(sanitizeHtml('<p><img src="/upload/a.jpg"></p>')).toBe('<p><img src="/upload/a.jpg" alt=""></p>');
   });
 
   it.each([null, undefined, 12, {}])('gives the empty text for %s', (v) => {

@@ -32,6 +32,10 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify();
     purifier.addHook('uponSanitizeAttribute', (_node, data) => keepOrDrop(data));
+    // A picture in service text has no words of its own: a screen reader passes over it.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+    });
   }
   return purifier;
 }

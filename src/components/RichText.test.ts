@@ -16,7 +16,7 @@ describe('rich text', () => {
         transform: (h: string) => h.replace(/<img/gi, '<img style="width:100%"'),
       },
     });
-    expect(w.find('.rich-text').element.innerHTML).toBe('<img style="width:100%" src="https://img.example/a.jpg"><img style="width:100%">');
+    expect(w.find('.rich-text').element.innerHTML).toBe('<img style="width:100%" src="https://img.example/a.jpg" alt=""><img style="width:100%" alt="">');
   });
 
   it('a tap on a link does not leave the app', () => {

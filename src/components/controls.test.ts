@@ -133,9 +133,10 @@ describe('Icon, Rate and Collapse', () => {
 
   it('rate shows its value only', async () => {
     const w = mount(Rate, { props: { value: '3', color: '#ECECEC', activeColor: '#F0AD4E' } });
-    expect(w.findAll('.van-rate__item .van-rate__icon--full')).toHaveLength(3);
-    await w.findAll('.van-rate__item')[4].trigger('click');
-    expect(w.findAll('.van-rate__item .van-rate__icon--full')).toHaveLength(3);
+    expect(w.findAll('.m-rate__item .m-rate__fill.is-full')).toHaveLength(3);
+    await w.findAll('.m-rate__item')[4].trigger('click');
+    expect(w.findAll('.m-rate__item .m-rate__fill.is-full')).toHaveLength(3);
+    expect(w.attributes('aria-label')).toBe('3星');
   });
 
   it('an accordion keeps one item open and reports the change', async () => {

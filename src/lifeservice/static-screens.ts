@@ -61,7 +61,7 @@ export const LIFE_HOME = {
   categories: [
     { name: '美食', detail: 'meishi', icon: 'hot-o', color: '#ff6a3d' },
     { name: '电影', detail: 'dianying', icon: 'video-o', color: '#7b61ff' },
-    { name: '酒店', detail: 'jiudian', icon: 'hotel-o', color: '#2f8ee6' },
+    { name: '酒店', detail: 'jiudian', icon: 'hotel-o', color: '#1976d2' },
     { name: '娱乐', detail: 'yule', icon: 'music-o', color: '#a05cf0' },
     { name: '机票/火车票', detail: 'jipiao', icon: 'guide-o', color: '#12bde2' },
     { name: '旅游/门票', detail: 'lvyou', icon: 'flag-o', color: '#27b067' },

@@ -123,7 +123,7 @@ describe('navigator moves', () => {
     expect(tabBar().exists()).toBe(true);
     await app.ctx.nav.restart('/t/msg');
     await app.settle();
-    expect(app.wrapper.find('[data-test="tab-2"]').attributes('aria-selected')).toBe('true');
+    expect(app.wrapper.find('[data-test="tab-2"]').attributes('aria-current')).toBe('page');
     expect(app.wrapper.find('[data-test="title-bar"]').exists()).toBe(true);
     expect(app.el().querySelector('.title-bar__back')).toBeNull();
     await app.ctx.nav.push('/a');

@@ -10,5 +10,8 @@ if (!('ResizeObserver' in globalThis)) {
 
 // Each test starts with an empty page: screens and their teleported popups go after every test.
 import { afterEach } from 'vitest';
-import { enableAutoUnmount } from '@vue/test-utils';
+import { config, enableAutoUnmount } from '@vue/test-utils';
+import { vPress } from '@/components/press';
 enableAutoUnmount(afterEach);
+// Registered on the app in main.ts; every mounted test tree gets it too.
+config.global.directives = { ...config.global.directives, press: vPress };

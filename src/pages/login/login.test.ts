@@ -83,7 +83,7 @@ describe('sign-in screen', () => {
     ]);
     expect(Object.fromEntries(app.platform.storage.data)).toEqual({ MemberID: 'm-1', ShopUserID: '1001' });
     expect(app.paths()).toEqual([HOME]);
-    expect(app.wrapper.find('[data-test="tab-0"]').attributes('aria-selected')).toBe('true');
+    expect(app.wrapper.find('[data-test="tab-0"]').attributes('aria-current')).toBe('page');
   });
 
   it.each(['register', 'wechat'])('"%s" starts the WeChat sign-in', async (name) => {
