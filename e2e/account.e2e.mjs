@@ -34,7 +34,7 @@ describe('accounts', () => {
       await fill(login, 'password', '123456');
       await login.locator('[data-test="login"]').click();
       await waitForRoute(page, HOME);
-      assert.equal(await page.locator('[data-test="tab-0"]').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator('[data-test="tab-0"]').getAttribute('aria-current'), 'page');
       assert.equal(await page.locator('section[data-route]').count(), 1, 'the home alone');
       // Signed in now: the personal centre stays.
       await page.locator('[data-test="tab-4"]').click();

@@ -1,5 +1,6 @@
 /** Shared by the browser tests: the browser, the app's page, and the demo service's switches. */
 import { chromium } from 'playwright-core';
+import { checkScreen, trackRequests } from './axe-check.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
 
@@ -33,9 +34,11 @@ export async function openApp(browser, { beforeOpen, at } = {}) {
   page.setDefaultTimeout(10_000);
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));
+  trackRequests(page);
   await beforeOpen?.(page);
   await page.goto(at ? new URL(at, BASE_URL).href : BASE_URL);
   await page.locator('[data-route]:visible').first().waitFor();
+  await checkScreen(page, await visibleRoute(page));
   return { context, page, errors };
 }
 
@@ -51,6 +54,7 @@ export async function visibleRoute(page) {
 /** Waits until the screen on top is `route`. */
 export async function waitForRoute(page, route) {
   await page.locator(`section[data-route="${route}"]:visible`).waitFor();
+  await checkScreen(page, route);
 }
 
 export async function setUpdateOffer(on) {

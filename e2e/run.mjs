@@ -3,11 +3,13 @@
  * and runs e2e/*.e2e.mjs with node's test runner (or only those named by the arguments).
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from './chromium.mjs';
+import { report } from './axe-report.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, '..', 'dist-demo');
@@ -27,12 +29,17 @@ if (files.length === 0) fail('No browser tests found in e2e/.');
 const demo = await createDemoServer({ port: 0, distDir: dist });
 console.log(`Browser tests against ${demo.url} with ${executablePath}`);
 
+// Each screen's accessibility results, written by the tests and summed up at the end.
+const axeDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-axe-'));
+
 // One file at a time: the demo service's switches (the update offer) are shared by all of them.
 const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: demo.url, CHROMIUM_PATH: executablePath },
+  env: { ...process.env, E2E_BASE_URL: demo.url, CHROMIUM_PATH: executablePath, E2E_AXE_DIR: axeDir },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 const code = await new Promise((resolve) => child.on('exit', (c, s) => resolve(c ?? (s ? 1 : 0))));
 await demo.close();
-process.exit(code);
+const accessible = report(axeDir);
+rmSync(axeDir, { recursive: true, force: true });
+process.exit(code || (accessible ? 0 : 1));

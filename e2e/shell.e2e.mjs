@@ -25,7 +25,7 @@ async function selectedTab(page) {
   const selected = [];
   for (let i = 0; i < TABS.length; i++) {
     const item = bar.locator(`[data-test="tab-${i}"]`);
-    if ((await item.getAttribute('aria-selected')) === 'true') selected.push([i, (await item.innerText()).trim()]);
+    if ((await item.getAttribute('aria-current')) === 'page') selected.push([i, (await item.innerText()).trim()]);
   }
   assert.equal(selected.length, 1, `one selected tab, got ${JSON.stringify(selected)}`);
   return selected[0];
