@@ -1,8 +1,8 @@
 /** The shop's address editor: adds, changes or deletes one address. */
 import { reactive, ref } from 'vue';
 import { useApp } from '@/app/context';
-import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
-import { toNum, toText } from '@/app/values';
+import { lookUpShopUserId } from '@/app/member';
+import { toNum } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap, usePage } from '@/navigator/hooks';
 import { createAddressEditor } from './address-book';
 import {
@@ -34,13 +34,9 @@ export function useShopAddressEditor() {
 
   onLoad(async (query) => {
     type.value = query.type ?? '';
-    const user = await getShopUsers(ctx);
-    if (page.state === 'unloaded') return;
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    ops = shopAddressOps(ctx, toText(user.id));
+    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    if (userId === null) return;
+    ops = shopAddressOps(ctx, userId);
     if (!(toNum(query.id) > 0)) return;
     form.id = query.id;
     const r = await ops.byId(query.id);

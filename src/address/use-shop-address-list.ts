@@ -1,8 +1,7 @@
 /** The shop's address list and chooser: the same list, which differ in where a row leads. */
 import { useApp } from '@/app/context';
 import { emitFireAndBack } from '@/app/fire';
-import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
-import { toText } from '@/app/values';
+import { lookUpShopUserId } from '@/app/member';
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { createAddressList } from './address-book';
 import { editorUrl, shopAddressOps, type EditorOpener, type ShopAddress, type ShopAddressOps } from './shop-address';
@@ -20,13 +19,9 @@ export function useShopAddressList(mode: ShopAddressListMode) {
 
   // Loaded once, after a default is set and on pull-down; not when shown again.
   onLoad(async () => {
-    const user = await getShopUsers(ctx);
-    if (page.state === 'unloaded') return;
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    ops = shopAddressOps(ctx, toText(user.id));
+    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    if (userId === null) return;
+    ops = shopAddressOps(ctx, userId);
     await list.load();
   });
   onPullDownRefresh(() => void list.load());

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { useApp } from '@/app/context';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
-import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { lookUpShopUserId } from '@/app/member';
 import { subscribeFire } from '@/app/fire';
 import { createSubmitGuard } from '@/app/busy';
 import { toText } from '@/app/values';
@@ -53,13 +53,9 @@ export function useReturnProgress() {
   });
 
   async function lookUpAndLoad(): Promise<void> {
-    const user = await getShopUsers(ctx);
-    if (gone()) return;
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    shopUserId = toText(user.id);
+    const userId = await lookUpShopUserId(ctx, gone);
+    if (userId === null) return;
+    shopUserId = userId;
     await load();
   }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
-import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
 import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
 
@@ -75,6 +75,30 @@ describe('getShopUsers', () => {
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
     expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('lookUpShopUserId', () => {
+  const shop = (answer: object) => ({ 'loginurl:getMemberBySession': { success: true, row: MEMBER }, 'shopuserinfo:getmemberbysession': answer });
+  it.each([
+    ['a shop user', shop({ success: true, shopapi: { success: true, row: { id: 7 } } }), '7', [], 2],
+    ['a refused shop level', shop({ success: true, shopapi: { success: false, row: null } }), null, [{ title: '登录已过期' }], 1],
+    ['no network', { 'loginurl:getMemberBySession': { success: true, row: MEMBER }, shopuserinfo: { fail: 'network' as const } }, null, [{ title: '登录已过期' }], 1],
+  ])('with %s gives its id or nobody', async (_n, script, id, toasts, depth) => {
+    const a = await app();
+    scriptService(a.platform, script);
+    expect(await lookUpShopUserId(a.ctx, () => false)).toBe(id);
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(toasts);
+    expect(a.paths()).toHaveLength(depth);
+  });
+
+  it('gives nobody and shows nothing when the screen closed while the answer was on its way', async () => {
+    const a = await app();
+    scriptService(a.platform, shop({ success: true, shopapi: { success: false, row: null } }));
+    expect(await lookUpShopUserId(a.ctx, () => true)).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([]);
   });
 });
 

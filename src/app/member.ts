@@ -129,6 +129,20 @@ export async function lookUpMember(ctx: AppContext): Promise<{ member: Member | 
   return { member: r.answer.success && r.answer.row ? (r.answer.row as Member) : null, failed: false };
 }
 
+/**
+ * The shop user's id for a screen that acts for it: null when there is none (the expired-session
+ * prompt has been shown) or when `gone` says the screen closed while the answer was on its way.
+ */
+export async function lookUpShopUserId(ctx: AppContext, gone: () => boolean): Promise<string | null> {
+  const user = await getShopUsers(ctx);
+  if (gone()) return null;
+  if (!user) {
+    SessionExpiredPrompt.toast(ctx);
+    return null;
+  }
+  return toText(user.id);
+}
+
 /** The member and the stored shop user an order screen speaks for. */
 export interface OrderIds {
   memberId: string;

@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue';
 import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
-import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { lookUpShopUserId } from '@/app/member';
 import { shopOk, usePagedList } from '@/app/paged-list';
 import { shopRows } from '@/app/service';
 import { toText } from '@/app/values';
@@ -210,13 +210,9 @@ export function useCart() {
   };
 
   async function start(): Promise<void> {
-    const user = await getShopUsers(ctx);
-    if (page.state === 'unloaded') return;
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    state.shopUserId = toText(user.id);
+    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    if (userId === null) return;
+    state.shopUserId = userId;
     await load();
   }
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { useApp } from '@/app/context';
 import { createSubmitGuard, withLoading } from '@/app/busy';
 import { subscribeFire } from '@/app/fire';
-import { getShopUsers, SessionExpiredPrompt } from '@/app/member';
+import { lookUpShopUserId } from '@/app/member';
 import { isRow, shopRow } from '@/app/service';
 import { centsText, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
@@ -93,13 +93,9 @@ export function useConfirmation(kind: ConfirmationKind) {
 
   onLoad(async (query) => {
     if (kind === 'buy') state.cartId = query.id ?? '';
-    const user = await getShopUsers(ctx);
-    if (page.state === 'unloaded') return;
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    state.shopUserId = toText(user.id);
+    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    if (userId === null) return;
+    state.shopUserId = userId;
     // Both at once; each answer is taken as it comes.
     if (kind === 'cart') {
       void loadGoods();
