@@ -7,6 +7,8 @@ import { findRoute, TAB_PATHS } from './routes';
 import type { RouteRecord } from './route-types';
 import { createEndpointTable, type EndpointTable } from './endpoints';
 import { createServiceClient, type ServiceClient } from './service';
+import { PAGE_KEY } from '@/navigator/hooks';
+import { pageContext } from './page-context';
 
 /** The small state store; only the sign-in template screen reads it. */
 export interface LoginStore {
@@ -56,8 +58,10 @@ export function installAppContext(app: App, ctx: AppContext): void {
   app.provide(APP_KEY, ctx);
 }
 
+/** The app; inside a screen, the screen's view of it, whose late answers die with the screen. */
 export function useApp(): AppContext {
   const ctx = inject(APP_KEY, null);
   if (!ctx) throw new Error('useApp() outside the app');
-  return ctx;
+  const page = inject(PAGE_KEY, null);
+  return page ? pageContext(ctx, page) : ctx;
 }

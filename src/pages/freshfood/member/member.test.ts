@@ -30,6 +30,22 @@ describe('the membership screen', () => {
     expect(fee(await open(PLAIN, { 'pickbaseset:getlist': () => undefined }))).toBe('¥200');
   });
 
+  it('a refused fee without a text opens no dialog', async () => {
+    const a = await open(PLAIN, { 'pickbaseset:getlist': { success: false, msg: '' } });
+    expect(a.platform.feedback.modals).toEqual([]);
+    expect(fee(a)).toBe('¥200');
+  });
+
+  it('an answer that comes after the screen closed opens nothing over the next one', async () => {
+    const held = deferred();
+    const a = await open(PLAIN, { 'pickbaseset:getlist': held.entry });
+    await a.ctx.nav.restart(`/${LANDING}`);
+    held.release({ json: { success: false, msg: '费用未设置' } });
+    await a.settle();
+    expect([a.platform.feedback.modals, a.platform.feedback.toasts]).toEqual([[], []]);
+    expect(a.paths()).toEqual([LANDING]);
+  });
+
   it('a refused fee: a modal titled with msg, and the fee stays 200', async () => {
     const a = await open(PLAIN, { 'pickbaseset:getlist': { success: false, msg: '费用未设置' } });
     expect(a.platform.feedback.modals).toMatchObject([{ title: '费用未设置', showCancel: true }]);

@@ -52,6 +52,20 @@ describe('opening the cashier', () => {
     expect(calls(app, 'getMemberBySession').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the pay information', { success: true, shopapi: { success: false, successmsg: '订单已关闭' } }],
+    ['the shop user', null],
+  ])('left while asking %s: the late answer asks nothing more and shows nothing', async (_n, refusal) => {
+    const pending = deferred();
+    const app = await openCashier(refusal ? { 'shoppingcart:getorderpay': pending.entry } : { 'shopuserinfo:getmemberbysession': pending.entry });
+    await app.ctx.nav.back(1);
+    pending.release({ json: refusal ?? { success: true, shopapi: { success: true, row: { id: 1001 } } } });
+    await app.settle();
+    expect(calls(app, 'getorderpay')).toHaveLength(refusal ? 1 : 0);
+    expect([app.platform.feedback.toasts, app.platform.feedback.modals]).toEqual([[], []]);
+    expect(app.paths()).toEqual(['pages/mobile.shop/b2chome/b2chome']);
+  });
+
   it('draws nothing before the order number has come', async () => {
     const pending = deferred();
     const app = await openCashier({ 'shoppingcart:getorderpay': pending.entry });
