@@ -12,3 +12,9 @@ export function fieldText(value: unknown): string {
 export function encodeFields(fields: Fields): string {
   return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`).join('&');
 }
+
+/** `url` with the ordered fields appended to its query. */
+export function withQuery(url: string, fields: Fields): string {
+  const q = encodeFields(fields);
+  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
+}

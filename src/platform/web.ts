@@ -18,7 +18,8 @@ import type {
   WeChatProfile,
 } from './port';
 import { StorageMissing } from './port';
-import { encodeFields } from './query';
+import { withQuery } from './query';
+import { createNativeHttp } from './native-http';
 import type { StandIns } from './standins';
 import type { MapSettings } from './maps/settings';
 import type { MapLocation } from './maps';
@@ -45,8 +46,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
 function createHttp(): Platform['http'] {
   return {
     get(url: string, fields: Fields, timeoutMs: number) {
-      const q = encodeFields(fields);
-      return send(q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url, { method: 'GET' }, timeoutMs);
+      return send(withQuery(url, fields), { method: 'GET' }, timeoutMs);
     },
     async upload(url: string, file: PickedFile, fileField: string, form: Fields, timeoutMs: number) {
       const data = new FormData();
@@ -334,7 +334,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     };
   }
 
-  const http = createHttp();
+  // In the shell every service call is cross-origin: its native HTTP needs no CORS rules.
+  const http = native ? createNativeHttp() : createHttp();
   const mapSettings = options.maps;
   let mapModule: Promise<MapLocation> | null = null;
   // The map module loads on first use; without settings nothing loads and nothing is answered.
