@@ -3,10 +3,10 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { getUsers } from '@/app/member';
 import { usePagedList } from '@/app/paged-list';
+import { actionDone, actionRefusalText } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { deleteFields, EDITOR_PATH, forumPageFields, type ForumPost } from './forum';
-import { actionDone, actionRefusalText } from '@/app/service';
 
 export function useOwnPosts() {
   const ctx = useApp();

@@ -4,10 +4,10 @@
  */
 import { computed, ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
-import { getShopUsers, getUsers, SessionExpiredPrompt } from '@/app/member';
+import { getUsers, lookUpShopUserId } from '@/app/member';
 import { isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
 import { money, toText } from '@/app/values';
-import { onBackPress, onLoad } from '@/navigator/hooks';
+import { onBackPress, onLoad, usePage } from '@/navigator/hooks';
 import { toastWithoutIcon } from '@/platform/feedback';
 import { useCashier } from './use-payment';
 
@@ -27,6 +27,7 @@ export function cashierFigures(info: Row | null): { orderNumber: string; amount:
 
 export function useShopCashier() {
   const ctx = useApp();
+  const page = usePage();
   const cashier = useCashier('order');
   const orderId = ref('');
   const shopUserId = ref('');
@@ -35,12 +36,9 @@ export function useShopCashier() {
 
   async function load(): Promise<void> {
     void getUsers(ctx);
-    const user = await getShopUsers(ctx);
-    if (!user) {
-      SessionExpiredPrompt.toast(ctx);
-      return;
-    }
-    shopUserId.value = toText(user.id);
+    const id = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    if (id === null) return;
+    shopUserId.value = id;
     const r = await ctx.service.call('shoppingcart', [
       ['PostType', 'getorderpay'],
       ['ShopUserID', shopUserId.value],
