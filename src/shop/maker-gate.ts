@@ -1,8 +1,6 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
-import { createSubmitGuard } from '@/app/busy';
-import { readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
-import { toastWithoutIcon } from '@/platform/feedback';
+import { createReferrerGate } from '@/account/referrer-gate';
 
 export const MAKER_HOME_PATH = '/pages/mobile.maker/makerhome/makerhome';
 
@@ -30,43 +28,22 @@ export interface MakerEntryGate {
  */
 export function createMakerGate(ctx: AppContext): MakerEntryGate {
   const state = reactive<MakerGateState>({ MemberID: '', MarkerTuiJianMa: '', showtype1: '' });
-  const guard = createSubmitGuard();
-  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title, 3000);
+  const gate = createReferrerGate(
+    ctx,
+    { endpoint: 'marker', hasReferrer: 'hasmakerrecommend', record: 'updatemakerrecommend', home: MAKER_HOME_PATH, openHome: 'push' },
+    {
+      setMember: (id) => (state.MemberID = id),
+      memberId: () => state.MemberID,
+      code: () => state.MarkerTuiJianMa,
+      showPopup: () => (state.showtype1 = 'middle-list1'),
+    },
+  );
   return {
     state,
-    async enter() {
-      const id = await readStoredId(ctx.platform.storage, StorageKeys.MemberID);
-      if (!id) {
-        await SessionExpiredPrompt.notSignedIn(ctx);
-        return;
-      }
-      state.MemberID = id;
-      const r = await ctx.service.call('marker', [
-        ['MemberID', id],
-        ['PostType', 'hasmakerrecommend'],
-      ]);
-      if (r.kind !== 'answer') return;
-      if (r.answer.success) void ctx.nav.push(MAKER_HOME_PATH);
-      else state.showtype1 = 'middle-list1';
-    },
+    enter: gate.enter,
     close() {
       state.showtype1 = '';
     },
-    async submit() {
-      if (state.MarkerTuiJianMa === '') {
-        toast('请输入推荐码');
-        return;
-      }
-      await guard.run(async () => {
-        const r = await ctx.service.call('marker', [
-          ['MemberTuiJianMa', state.MarkerTuiJianMa],
-          ['MemberID', state.MemberID],
-          ['PostType', 'updatemakerrecommend'],
-        ]);
-        if (r.kind !== 'answer') return;
-        if (r.answer.success) void ctx.nav.restart(MAKER_HOME_PATH);
-        else toast(r.answer.msg);
-      });
-    },
+    submit: gate.submit,
   };
 }

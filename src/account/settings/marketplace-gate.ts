@@ -1,8 +1,6 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
-import { createSubmitGuard } from '@/app/busy';
-import { readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
-import { toastWithoutIcon } from '@/platform/feedback';
+import { createReferrerGate } from '@/account/referrer-gate';
 
 export const MARKETPLACE_HOME_PATH = '/pages/mobile.c2c/c2coperationsharing/c2coperationsharing';
 
@@ -31,56 +29,23 @@ export interface MarketplaceEntryGate {
  */
 export function createMarketplaceGate(ctx: AppContext, live: () => boolean = () => true): MarketplaceEntryGate {
   const state = reactive<MarketplaceGateState>({ MemberID: '', MemberTuiJianMa: '', showtype: '' });
-  const guard = createSubmitGuard();
-  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title, 3000);
-  const ask = (fields: ReadonlyArray<readonly [string, unknown]>) => ctx.service.call('loginurl', fields);
-  const enterHome = () => void ctx.nav.restart(MARKETPLACE_HOME_PATH);
-
+  const gate = createReferrerGate(
+    ctx,
+    { endpoint: 'loginurl', mayEnter: 'canjoinc2c', hasReferrer: 'hasrecommend', record: 'updaterecommend', home: MARKETPLACE_HOME_PATH, openHome: 'restart' },
+    {
+      setMember: (id) => (state.MemberID = id),
+      memberId: () => state.MemberID,
+      code: () => state.MemberTuiJianMa,
+      showPopup: () => (state.showtype = 'middle-list'),
+    },
+    live,
+  );
   return {
     state,
-    async enter() {
-      const id = await readStoredId(ctx.platform.storage, StorageKeys.MemberID);
-      if (!id) {
-        await SessionExpiredPrompt.notSignedIn(ctx);
-        return;
-      }
-      state.MemberID = id;
-      const may = await ask([
-        ['MemberID', id],
-        ['PostType', 'canjoinc2c'],
-      ]);
-      if (may.kind !== 'answer' || !live()) return;
-      if (!may.answer.success) {
-        toast(may.answer.msg);
-        return;
-      }
-      const has = await ask([
-        ['MemberID', id],
-        ['PostType', 'hasrecommend'],
-      ]);
-      if (has.kind !== 'answer' || !live()) return;
-      if (has.answer.success) enterHome();
-      else state.showtype = 'middle-list';
-    },
+    enter: gate.enter,
     close() {
       state.showtype = '';
     },
-    async submit() {
-      if (state.MemberTuiJianMa === '') {
-        toast('请输入推荐码');
-        return;
-      }
-      // Recording a referrer is a write: one request per tap while it is on its way.
-      await guard.run(async () => {
-        const r = await ask([
-          ['MemberTuiJianMa', state.MemberTuiJianMa],
-          ['MemberID', state.MemberID],
-          ['PostType', 'updaterecommend'],
-        ]);
-        if (r.kind !== 'answer' || !live()) return;
-        if (r.answer.success) enterHome();
-        else toast(r.answer.msg);
-      });
-    },
+    submit: gate.submit,
   };
 }
