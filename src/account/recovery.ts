@@ -1,7 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { withLoading } from '@/app/busy';
-import { LOGIN_PATH } from '@/app/member';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { Pages } from '@/app/page-list';
 
 export interface RecoveryForm {
   MemberPhone: string;
@@ -29,6 +29,6 @@ export async function resetPassword(ctx: AppContext, form: RecoveryForm): Promis
     ]),
   );
   if (r.kind === 'failure') return;
-  if (r.answer.success) void ctx.nav.push(LOGIN_PATH);
+  if (r.answer.success) void ctx.nav.push(Pages.login.login);
   else if (r.answer.msg) toastWithoutIcon(feedback, r.answer.msg, 1500);
 }

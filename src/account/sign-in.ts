@@ -5,12 +5,8 @@ import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { WeChatProfile } from '@/platform/port';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { Pages } from '@/app/page-list';
 
-export const HOME_PATH = '/pages/mobile.shop/b2chome/b2chome';
-export const REGISTER_PATH = '/pages/reg/appreg';
-export const BIND_PHONE_PATH = '/pages/reg/appbdphone';
-export const RECOVERY_PATH = '/pages/pwd/pwd';
-export const AGREEMENT_PATH = '/pages/reg/regs';
 /** A member without a shop account. */
 export const NO_SHOP_USER = '-1';
 
@@ -32,7 +28,7 @@ export function signsIn(answer: ServiceAnswer): boolean {
 /** Stores both ids of a completed sign-in, registration or binding and opens the shop home. */
 export function completeSignIn(ctx: AppContext, answer: ServiceAnswer): void {
   storeMemberIds(ctx.platform.storage, memberIdOf(answer), shopUserIdOf(answer));
-  void ctx.nav.restart(HOME_PATH);
+  void ctx.nav.restart(Pages.shop.home);
 }
 
 /** Account and password are sent as typed; the service decides what an account is. */
@@ -66,7 +62,7 @@ export async function shopUserByOpenId(ctx: AppContext, memberId: string, openid
   ]);
   if (r.kind === 'failure') return;
   storeMemberIds(ctx.platform.storage, memberId, r.answer.success ? shopUserIdOf(r.answer) : NO_SHOP_USER);
-  void ctx.nav.restart(HOME_PATH);
+  void ctx.nav.restart(Pages.shop.home);
 }
 
 /**
@@ -89,14 +85,14 @@ export async function weChatSignIn(ctx: AppContext): Promise<void> {
   if (r.kind === 'failure') return;
   const member = r.answer.row;
   if (!signsIn(r.answer) || !member) {
-    void ctx.nav.restart(routeUrl(REGISTER_PATH, weChatQuery(profile)));
+    void ctx.nav.restart(routeUrl(Pages.reg.appReg, weChatQuery(profile)));
     return;
   }
   const memberId = memberIdOf(r.answer);
   // Stored at once: the binding needs no shop user, and another member's shop user must not stay.
   storeMemberIds(storage, memberId);
   if (!hasPhone(member)) {
-    void ctx.nav.restart(routeUrl(BIND_PHONE_PATH, weChatQuery(profile)));
+    void ctx.nav.restart(routeUrl(Pages.reg.bindPhone, weChatQuery(profile)));
     return;
   }
   await shopUserByOpenId(ctx, memberId, toText(member.OpenID));

@@ -4,16 +4,15 @@
  * browser's address to the service's web authorisation.
  */
 import type { AppContext } from '@/app/context';
-import { LOGIN_PATH, readStoredId, StorageKeys, storeMemberIds } from '@/app/member';
+import { readStoredId, StorageKeys, storeMemberIds } from '@/app/member';
 import type { ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { encodeFields } from '@/platform/query';
 import { decodeOnce } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
-import { HOME_PATH, memberIdOf, NO_SHOP_USER, shopUserIdOf, signsIn } from './sign-in';
+import { memberIdOf, NO_SHOP_USER, shopUserIdOf, signsIn } from './sign-in';
 import { toastWithoutIcon } from '@/platform/feedback';
-
-export const FRESH_FOOD_HOME_PATH = '/pages/freshfood/foodhome/foodhome';
+import { Pages } from '@/app/page-list';
 
 /** What the service's web authorisation is asked to do; it decides where the browser comes back. */
 export type AuthorisationKind = 'wxshouquan' | 'wxlogin' | 'wxloginbinding';
@@ -104,14 +103,14 @@ export async function webSignInShop(ctx: AppContext): Promise<void> {
   if (!shop) return;
   if (!shop.success) {
     storeMemberIds(storage, memberId, NO_SHOP_USER);
-    void ctx.nav.restart(LOGIN_PATH);
+    void ctx.nav.restart(Pages.login.login);
     return;
   }
   storeMemberIds(storage, memberId, shopUserIdOf(shop));
   // Only an absent or empty number counts as none here: the text "null" is a number.
   const phone = shop.row?.MemberPhone;
   const phoneless = phone === undefined || phone === null || toText(phone) === '';
-  void ctx.nav.restart(phoneless ? LOGIN_PATH : HOME_PATH);
+  void ctx.nav.restart(phoneless ? Pages.login.login : Pages.shop.home);
 }
 
 /** Web sign-in into the fresh-food mall: a clean start under the default referrer. */
@@ -135,7 +134,7 @@ export async function webSignInFreshFood(ctx: AppContext): Promise<void> {
   const shop = await shopUserByOpenId(ctx, openId);
   if (!shop) return;
   storeMemberIds(storage, memberId, shop.success ? shopUserIdOf(shop) : NO_SHOP_USER);
-  void ctx.nav.restart(FRESH_FOOD_HOME_PATH);
+  void ctx.nav.restart(Pages.fresh.home);
 }
 
 /**
@@ -156,7 +155,7 @@ export async function keepOpenId(ctx: AppContext): Promise<void> {
   if (a.success) {
     if (retried) storage.write(BINDING_RETRY_KEY, false);
     if (storage.readSync(StorageKeys.openid) === undefined) storage.write(StorageKeys.openid, toText(a.result));
-    void ctx.nav.restart(LOGIN_PATH);
+    void ctx.nav.restart(Pages.login.login);
     return;
   }
   if (retried) {

@@ -4,6 +4,7 @@ import { actionDone, actionRefusalText, isRow, shopRow, type Row, type ServiceAn
 import { sameValue, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from './address-book';
+import { Pages } from '@/app/page-list';
 
 export interface ShopAddress extends Row {
   id: string | number;
@@ -17,15 +18,11 @@ export interface ShopAddress extends Row {
   isdefault: string | number;
 }
 
-export const SHOP_ADDRESS_LIST_PATH = '/pages/mobile.shop/b2csetting/address/address';
-export const SHOP_ADDRESS_CHOOSER_PATH = '/pages/mobile.shop/b2csetting/addressorder/addressorder';
-export const SHOP_ADDRESS_EDITOR_PATH = '/pages/mobile.shop/b2csetting/upaddress/upaddress';
-
 /** How the editor was opened: from the chooser it goes back to it after saving. */
 export type EditorOpener = 'orderchoose' | 'addresschoose';
 
 export function editorUrl(id?: string | number, type?: EditorOpener): string {
-  return id === undefined ? SHOP_ADDRESS_EDITOR_PATH : routeUrl(SHOP_ADDRESS_EDITOR_PATH, { id: toText(id), type });
+  return id === undefined ? Pages.shop.addressEditor : routeUrl(Pages.shop.addressEditor, { id: toText(id), type });
 }
 
 export function toShopAddress(row: Row): ShopAddress {

@@ -5,15 +5,8 @@ import { lookUpShopUserId } from '@/app/member';
 import { toNum } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap, usePage } from '@/navigator/hooks';
 import { createAddressEditor } from './address-book';
-import {
-  formOf,
-  newAddressForm,
-  shopAddressOps,
-  SHOP_ADDRESS_CHECKS,
-  SHOP_ADDRESS_LIST_PATH,
-  type ShopAddressForm,
-  type ShopAddressOps,
-} from './shop-address';
+import { formOf, newAddressForm, shopAddressOps, SHOP_ADDRESS_CHECKS, type ShopAddressForm, type ShopAddressOps } from './shop-address';
+import { Pages } from '@/app/page-list';
 
 export function useShopAddressEditor() {
   const ctx = useApp();
@@ -28,8 +21,8 @@ export function useShopAddressEditor() {
     submit: (f) => (ops ? ops.submit(f) : Promise.resolve({ kind: 'failed' })),
     remove: (f) => (ops ? ops.remove(f) : Promise.resolve({ kind: 'failed' })),
     // Opened from the chooser it goes back to it; otherwise a new list loads the addresses afresh.
-    saved: () => void (type.value === 'orderchoose' ? ctx.nav.back(1) : ctx.nav.push(SHOP_ADDRESS_LIST_PATH)),
-    deleted: () => void ctx.nav.push(SHOP_ADDRESS_LIST_PATH),
+    saved: () => void (type.value === 'orderchoose' ? ctx.nav.back(1) : ctx.nav.push(Pages.shop.addressList)),
+    deleted: () => void ctx.nav.push(Pages.shop.addressList),
   });
 
   onLoad(async (query) => {

@@ -5,6 +5,7 @@ import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { stateOf } from '@/orders/shop-order';
 import type { ProgressStep } from '@/components/types';
+import { Pages } from '@/app/page-list';
 
 /** The after-sale record of one order, as `orderlistreturninfo` gives it. */
 export interface ShopReturn extends Row {
@@ -160,12 +161,10 @@ export async function askShopName(ctx: AppContext, merchid: unknown): Promise<st
   return isRow(first) ? toText(first.merchname) : '';
 }
 
-const SHOP = '/pages/mobile.shop';
-
 export const ProgressScreens = {
-  courier: (orderId: unknown) => routeUrl(`${SHOP}/b2csetordernumber/b2csetordernumber`, { ordernumberid: toText(orderId) }),
-  shop: (name: string, merchid: unknown) => routeUrl(`${SHOP}/b2cshopview/b2cshopview`, { name, id: toText(merchid) }),
-  service: () => routeUrl(`${SHOP}/b2conlineservice/b2conlineservice`, { tel: '' }),
+  courier: (orderId: unknown) => routeUrl(Pages.shop.setOrderNumber, { ordernumberid: toText(orderId) }),
+  shop: (name: string, merchid: unknown) => routeUrl(Pages.shop.shopView, { name, id: toText(merchid) }),
+  service: () => routeUrl(Pages.shop.onlineService, { tel: '' }),
   /** The refund list opens the return screen for an exchange too. */
-  progress: (orderId: unknown) => routeUrl(`${SHOP}/b2creturndetail/b2creturndetail`, { orderid: toText(orderId) }),
+  progress: (orderId: unknown) => routeUrl(Pages.shop.returnDetail, { orderid: toText(orderId) }),
 };

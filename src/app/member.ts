@@ -2,8 +2,7 @@ import type { AppContext } from './context';
 import type { StoragePort } from '@/platform/port';
 import { isRow, type Row } from './service';
 import { toText } from './values';
-
-export const LOGIN_PATH = '/pages/login/login';
+import { Pages } from '@/app/page-list';
 
 /** The storage keys of the member's ids. */
 export const StorageKeys = {
@@ -81,7 +80,7 @@ export function avatarAddress(wTouXiang: unknown, baseurl: string): string {
 }
 
 function restartAtLogin(ctx: AppContext): void {
-  void ctx.nav.restart(LOGIN_PATH);
+  void ctx.nav.restart(Pages.login.login);
 }
 
 /** The three forms of the expired-session prompt. */

@@ -1,3 +1,5 @@
+import { Pages } from './page-list';
+
 /** The five shop tabs, in order. */
 export interface TabItem {
   text: string;
@@ -6,27 +8,30 @@ export interface TabItem {
   icon: string;
 }
 
+/** Tab paths are route paths, without the leading "/" of an address. */
+const tabPath = (address: string) => address.slice(1);
+
 export const SHOP_TAB_BAR = {
   color: '#2c2c2c',
   selectedColor: '#FF0000',
   backgroundColor: '#FFFFFF',
   heightPx: 50,
   items: [
-    { text: '主页', path: 'pages/mobile.shop/b2chome/b2chome', icon: 'M3 11 12 3l9 8v10h-6v-6H9v6H3z' },
+    { text: '主页', path: tabPath(Pages.shop.home), icon: 'M3 11 12 3l9 8v10h-6v-6H9v6H3z' },
     {
       text: '全部分类',
-      path: 'pages/mobile.shop/b2cclassification/b2cclassification',
+      path: tabPath(Pages.shop.classification),
       icon: 'M3 3h8v8H3zM13 3h8v8h-8zM3 13h8v8H3zM13 13h8v8h-8z',
     },
-    { text: '消息', path: 'pages/mobile.shop/b2cnews/b2cnews', icon: 'M3 4h18v13H8l-5 4z' },
+    { text: '消息', path: tabPath(Pages.shop.news), icon: 'M3 4h18v13H8l-5 4z' },
     {
       text: '购物车',
-      path: 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart',
+      path: tabPath(Pages.shop.cart),
       icon: 'M2 3h3l2.5 12h11L21 6H6.2M9 20a1.5 1.5 0 1 0 0-.1M17 20a1.5 1.5 0 1 0 0-.1',
     },
     {
       text: '个人中心',
-      path: 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter',
+      path: tabPath(Pages.shop.personCentre),
       icon: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM3 21c0-4.5 4-7 9-7s9 2.5 9 7z',
     },
   ] as TabItem[],

@@ -26,11 +26,8 @@ import {
   type CartLineView,
   type CheckRequest,
 } from './cart';
-
-export const HOME_PATH = '/pages/mobile.shop/b2chome/b2chome';
-export const ORDER_SURE_PATH = '/pages/mobile.shop/b2cordersure/b2cordersure';
-export const SHOP_VIEW_PATH = '/pages/mobile.shop/b2cshopview/b2cshopview';
-export const GOODS_DETAIL_PATH = '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
+import { Pages } from '@/app/page-list';
+import { goodsDetailUrl } from '@/shop/goods-detail';
 
 export interface CartState {
   groups: CartGroup[];
@@ -177,7 +174,7 @@ export function useCart() {
   }
 
   function settle(): void {
-    if (state.totalCents > 0) void ctx.nav.push(ORDER_SURE_PATH);
+    if (state.totalCents > 0) void ctx.nav.push(Pages.shop.orderSure);
     else feedback.toast({ title: '请选择结算的商品', icon: 'none' });
   }
 
@@ -204,9 +201,9 @@ export function useCart() {
   }
 
   const go = {
-    home: () => void ctx.nav.restart(HOME_PATH),
-    shop: (g: CartGroup) => void ctx.nav.push(routeUrl(SHOP_VIEW_PATH, { name: g.merchname, id: toText(g.id) })),
-    goods: (goodid: unknown) => void ctx.nav.push(routeUrl(GOODS_DETAIL_PATH, { goodid: toText(goodid) })),
+    home: () => void ctx.nav.restart(Pages.shop.home),
+    shop: (g: CartGroup) => void ctx.nav.push(routeUrl(Pages.shop.shopView, { name: g.merchname, id: toText(g.id) })),
+    goods: (goodid: unknown) => void ctx.nav.push(goodsDetailUrl(goodid)),
   };
 
   async function start(): Promise<void> {

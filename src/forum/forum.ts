@@ -3,9 +3,6 @@ import { isRow, type Row } from '@/app/service';
 import { sameValue, toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
 
-export const EDITOR_PATH = '/pages/mobile.shop/b2ckxforum/b2ckxforum';
-export const MESSAGES_TAB_PATH = '/pages/mobile.shop/b2cnews/b2cnews';
-
 /** A post of the forum lists, as the service sends it. */
 export type ForumPost = Row;
 /** One element of a post's `List`. */

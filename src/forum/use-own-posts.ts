@@ -6,7 +6,8 @@ import { usePagedList } from '@/app/paged-list';
 import { actionDone, actionRefusalText } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
-import { deleteFields, EDITOR_PATH, forumPageFields, type ForumPost } from './forum';
+import { deleteFields, forumPageFields, type ForumPost } from './forum';
+import { Pages } from '@/app/page-list';
 
 export function useOwnPosts() {
   const ctx = useApp();
@@ -30,7 +31,7 @@ export function useOwnPosts() {
   });
 
   onNavigationBarButtonTap(({ index }) => {
-    if (index === 0) void ctx.nav.push(EDITOR_PATH);
+    if (index === 0) void ctx.nav.push(Pages.shop.forumEditor);
   });
 
   return {

@@ -6,7 +6,8 @@ import { getUsers } from '@/app/member';
 import { NINE_PICTURES, usePictureUploader } from '@/app/upload';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
-import { MESSAGES_TAB_PATH, NO_PLACE, postFields, VISIBILITIES } from './forum';
+import { NO_PLACE, postFields, VISIBILITIES } from './forum';
+import { Pages } from '@/app/page-list';
 
 export function usePostEditor() {
   const ctx = useApp();
@@ -32,7 +33,7 @@ export function usePostEditor() {
       const fields = postFields({ memberId, pictures: pictures.join(','), place: place.value, visibility: visibility.value, text: text.value });
       const r = await withLoading(ctx.platform.feedback, '正在提交数据', ctx.service.call('forum', fields));
       if (r.kind !== 'answer') return;
-      if (r.answer.success) void ctx.nav.restart(MESSAGES_TAB_PATH);
+      if (r.answer.success) void ctx.nav.restart(Pages.shop.news);
       else ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
     });
   }

@@ -9,9 +9,9 @@ import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
-import { NEARBY_STORES_PATH, SINGLE_GOODS_PATH } from './goods-detail';
 import { classGoods, DEFAULT_HEADER_STYLE, headerStyleOf, type PickClass } from './pick-class';
 import { pictureUrl } from './pick-goods';
+import { Pages } from '@/app/page-list';
 
 export interface ClassScreenState {
   items: PickClass[];
@@ -93,7 +93,7 @@ export function createClassScreen(ctx: AppContext, page: PageInstance) {
 
     picture: (path: unknown) => pictureUrl(ctx.endpoints.baseurl, path),
     openGoods(goods: Row): void {
-      void ctx.nav.push(routeUrl(NEARBY_STORES_PATH, [['classid', toText(goods.GoodsClassID)]]));
+      void ctx.nav.push(routeUrl(Pages.fresh.nearbyStores, [['classid', toText(goods.GoodsClassID)]]));
     },
   };
 }
@@ -137,10 +137,10 @@ export function createBrandGoods(ctx: AppContext, page: PageInstance, stopPullDo
     picture: (path: unknown) => `${ctx.endpoints.baseurl}${toText(path)}`,
     goodsOf: classGoods,
     openGoods(goods: Row): void {
-      void ctx.nav.push(routeUrl(SINGLE_GOODS_PATH, [['GoodsID', toText(goods.GoodsID)]]));
+      void ctx.nav.push(routeUrl(Pages.fresh.singleGoods, [['GoodsID', toText(goods.GoodsID)]]));
     },
     openNearby(): void {
-      void ctx.nav.push(routeUrl(NEARBY_STORES_PATH, [['classid', state.classid]]));
+      void ctx.nav.push(routeUrl(Pages.fresh.nearbyStores, [['classid', state.classid]]));
     },
   };
 }

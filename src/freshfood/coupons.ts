@@ -9,11 +9,8 @@ import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { plainColour } from '@/app/sanitize';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
+import { Pages } from '@/app/page-list';
 
-export const COUPON_RULES_PATH = '/pages/freshfood/CouponCollection/CouponCollection';
-export const MY_COUPONS_PATH = '/pages/freshfood/couponreceive/couponreceive';
-export const MEMBERSHIP_PATH = '/pages/freshfood/member/member';
-export const VOUCHER_PATH = '/pages/freshfood/CouponWriteOff/CouponWriteOff';
 export const COUPON_RULES_ARTICLE = '54981d5a-48a9-ea11-9003-9f5607464d39';
 export const COUPON_BANNER_POSITION = 8;
 
@@ -109,7 +106,7 @@ export function openVoucher(ctx: AppContext, button: VoucherButton, count: unkno
     ctx.platform.feedback.toast({ title: '对不起，您的兑换券已使用完', icon: 'none', duration: 3000 });
     return;
   }
-  void ctx.nav.push(routeUrl(VOUCHER_PATH, { type: button.type }));
+  void ctx.nav.push(routeUrl(Pages.fresh.couponWriteOff, { type: button.type }));
 }
 
 export interface ReceivedCoupon {

@@ -20,6 +20,7 @@ import { useNonMemberPrompt, useTimedNonMemberPrompt, type NonMemberPrompt } fro
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
 import { NO_ADDRESS, PhonePosition } from './position';
 import { createStoreHead } from './store-header';
+import { Pages } from '@/app/page-list';
 
 export interface DealKind {
   bannerPosition: 4 | 5;
@@ -35,7 +36,7 @@ export interface DealKind {
 
 export const SPECIALS: Readonly<DealKind> = Object.freeze({
   bannerPosition: 4,
-  goodsPath: '/pages/freshfood/tjbusinessgoodslist/tjbusinessgoodslist',
+  goodsPath: Pages.fresh.specialGoods,
   goodsPostType: 'gettjgoodslist',
   goodsKey: 'pickgoodstjobj',
   promptLine: '不能享受会员每日特价',
@@ -44,7 +45,7 @@ export const SPECIALS: Readonly<DealKind> = Object.freeze({
 
 export const ACTIVITIES: Readonly<DealKind> = Object.freeze({
   bannerPosition: 5,
-  goodsPath: '/pages/freshfood/hdbusinessgoodslist/hdbusinessgoodslist',
+  goodsPath: Pages.fresh.activityGoods,
   goodsPostType: 'gethdgoodslist',
   goodsKey: 'pickgoodshdobj',
   promptLine: '是否升级会员享受会员优惠',

@@ -8,10 +8,7 @@ import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/a
 import { sameValue, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '@/address/address-book';
-
-export const FRESH_ADDRESS_LIST_PATH = '/pages/freshfood/foodaddress/foodaddress';
-export const FRESH_ADDRESS_CHOOSER_PATH = '/pages/freshfood/foodaddress/addressorder';
-export const FRESH_ADDRESS_EDITOR_PATH = '/pages/freshfood/upaddress/upaddress';
+import { Pages } from '@/app/page-list';
 
 export interface FreshAddress extends Row {
   MemberAddressID: string;
@@ -60,11 +57,11 @@ export function withinRadius(a: Pick<FreshAddress, 'DistanceTxt'>, kilometre: un
 }
 
 export function chooserUrl(longitude: unknown, latitude: unknown, kilometre: unknown): string {
-  return routeUrl(FRESH_ADDRESS_CHOOSER_PATH, { longitude: toText(longitude), latitude: toText(latitude), Kilometre: toText(kilometre) });
+  return routeUrl(Pages.fresh.addressChooser, { longitude: toText(longitude), latitude: toText(latitude), Kilometre: toText(kilometre) });
 }
 
 export function freshEditorUrl(id?: string): string {
-  return id === undefined ? FRESH_ADDRESS_EDITOR_PATH : routeUrl(FRESH_ADDRESS_EDITOR_PATH, { MemberAddressID: id });
+  return id === undefined ? Pages.fresh.addressEditor : routeUrl(Pages.fresh.addressEditor, { MemberAddressID: id });
 }
 
 /** The editor's form, under the service's field names. */

@@ -5,7 +5,7 @@ import type { ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { askBanners, type Banner } from '@/shop/banner';
-import { SINGLE_GOODS_PATH } from './goods-detail';
+import { Pages } from '@/app/page-list';
 
 /** One position's banners; the indicator goes on every outcome. */
 export function loadFreshBanners(ctx: AppContext, position: number): Promise<ServiceAnswer> {
@@ -15,5 +15,5 @@ export function loadFreshBanners(ctx: AppContext, position: number): Promise<Ser
 /** On the fresh-food positions `GuangGaoUrl` is a goods id; a banner without one leads nowhere. */
 export function openBannerGoods(ctx: AppContext, banner: Banner): void {
   const goodsId = toText(banner.GuangGaoUrl);
-  if (goodsId !== '') void ctx.nav.push(routeUrl(SINGLE_GOODS_PATH, { GoodsID: goodsId }));
+  if (goodsId !== '') void ctx.nav.push(routeUrl(Pages.fresh.singleGoods, { GoodsID: goodsId }));
 }

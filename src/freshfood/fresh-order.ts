@@ -9,9 +9,7 @@ import type { ControlItem } from '@/components/types';
 import { routeUrl } from '@/navigator/url';
 import type { PickGoods, PickStock } from './pick-goods';
 import type { PickStore } from './pick-store';
-
-export const FRESH_ORDERS_PATH = '/pages/freshfood/foodorder/foodorder';
-export const EVALUATION_FORM_PATH = '/pages/freshfood/storeevaluation/addevaluate';
+import { Pages } from '@/app/page-list';
 
 export interface FreshOrderLine extends Row {
   pickgoodsobj?: PickGoods | null;
@@ -93,7 +91,7 @@ export function orderOffers(state: unknown): OrderOffers {
 }
 
 export function evaluationUrl(order: FreshOrder): string {
-  return routeUrl(EVALUATION_FORM_PATH, { item: JSON.stringify(order) });
+  return routeUrl(Pages.fresh.addEvaluation, { item: JSON.stringify(order) });
 }
 
 export type DeleteOutcome = { kind: 'done'; msg: string } | { kind: 'refused'; msg: string } | { kind: 'failed' };

@@ -3,14 +3,11 @@ import { isRow } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { PickGoods } from './pick-goods';
-
-export const GOODS_DETAIL_PATH = '/pages/freshfood/fooddetail/fooddetail';
-export const SINGLE_GOODS_PATH = '/pages/freshfood/fooddanyedetail/fooddanyedetail';
-export const NEARBY_STORES_PATH = '/pages/freshfood/foodshopsingle/foodshopsingle';
+import { Pages } from '@/app/page-list';
 
 /** The goods detail of a stock line: the goods as JSON text, the store, the line's stock, in this order. */
 export function goodsDetailUrl(goods: PickGoods, businessId: unknown, stockNumber: unknown): string {
-  return routeUrl(GOODS_DETAIL_PATH, [
+  return routeUrl(Pages.fresh.goodsDetail, [
     ['item', JSON.stringify(goods)],
     ['BusinessID', toText(businessId)],
     ['StockNumber', toText(stockNumber)],

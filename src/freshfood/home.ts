@@ -12,21 +12,10 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import type { Banner } from '@/shop/banner';
 import { loadFreshBanners, openBannerGoods } from './fresh-banners';
-import { NEARBY_STORES_PATH, SINGLE_GOODS_PATH } from './goods-detail';
 import { askTopClasses, DEFAULT_HEADER_STYLE, headerStyleOf, type PickClass } from './pick-class';
 import { pictureUrl } from './pick-goods';
 import { districtOf, locatePhone, NO_ADDRESS, pickPlace, type Located } from './position';
-
-export const FRESH_HOME_PATHS = {
-  search: '/pages/freshfood/detail/detail',
-  classList: '/pages/freshfood/classlist/classlist',
-  shopHome: '/pages/mobile.shop/b2chome/b2chome',
-  picks: '/pages/freshfood/foodtuijian/foodtuijian',
-  specials: '/pages/freshfood/tjbusiness/tjbusiness',
-  activities: '/pages/freshfood/hdbusiness/hdbusiness',
-  membership: '/pages/freshfood/member/member',
-  agreement: '/pages/reg/regs',
-} as const;
+import { Pages } from '@/app/page-list';
 
 export const FRESH_AGREEMENT_ID = '5e50006f-3b2e-ea11-82ba-fc51442e8f20';
 /** Holds 1 once the agreement popup has been shown. */
@@ -188,7 +177,7 @@ export function createFreshFoodHome(ctx: AppContext, page: PageInstance, parts: 
     /** "查看详情": the popup stays, to be found again on the way back. */
     agreementDetails(): void {
       platform.storage.write(AGREEMENT_SHOWN_KEY, 1);
-      push(FRESH_HOME_PATHS.agreement);
+      push(Pages.reg.agreement);
     },
     agree(): void {
       state.showtype = '';
@@ -197,18 +186,18 @@ export function createFreshFoodHome(ctx: AppContext, page: PageInstance, parts: 
 
     openBanner: (b: Banner) => openBannerGoods(ctx, b),
     openClass(c: PickClass): void {
-      push(routeUrl(FRESH_HOME_PATHS.classList, [
+      push(routeUrl(Pages.fresh.classList, [
         ['classid', toText(c.GoodsClassID)],
         ['statetop', toText(c.GoodsClassName)],
       ]));
     },
     openGoods(g: HomeGoods): void {
-      push(routeUrl(SINGLE_GOODS_PATH, [['GoodsID', toText(g.GoodsID)]]));
+      push(routeUrl(Pages.fresh.singleGoods, [['GoodsID', toText(g.GoodsID)]]));
     },
     openNearby(g: HomeGoods): void {
-      push(routeUrl(NEARBY_STORES_PATH, [['classid', toText(g.GoodsClassID)]]));
+      push(routeUrl(Pages.fresh.nearbyStores, [['classid', toText(g.GoodsClassID)]]));
     },
-    moreShopping: () => void ctx.nav.restart(FRESH_HOME_PATHS.shopHome),
+    moreShopping: () => void ctx.nav.restart(Pages.shop.home),
     push,
   };
 }

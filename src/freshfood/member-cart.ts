@@ -14,8 +14,7 @@ import { routeUrl } from '@/navigator/url';
 import type { PageInstance } from '@/navigator/page';
 import type { ClockPort } from '@/platform/port';
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
-
-export const CHECKOUT_PATH = '/pages/freshfood/foodorderpay/foodorderpay';
+import { Pages } from '@/app/page-list';
 
 export interface MemberCartLine extends Row {
   GoodsCartID: string | number;
@@ -287,7 +286,7 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
         feedback.toast({ title: '请选择商品', icon: 'none', duration: 4000 });
         return;
       }
-      void ctx.nav.push(routeUrl(CHECKOUT_PATH, { BusinessID: businessId.value }));
+      void ctx.nav.push(routeUrl(Pages.fresh.orderPay, { BusinessID: businessId.value }));
     },
     closeAdd: () => void (addOpen.value = false),
     closeCart: () => void (cartOpen.value = false),

@@ -9,11 +9,11 @@ import type { Fields, Position } from '@/platform/port';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import type { Banner } from '@/shop/banner';
-import { FRESH_FOOD_HOME } from './bar';
 import { loadFreshBanners, openBannerGoods } from './fresh-banners';
 import { pictureUrl } from './pick-goods';
-import { STORE_PAGE_PATH, type PickStore } from './pick-store';
+import { type PickStore } from './pick-store';
 import { locatePhone, PhonePosition } from './position';
+import { Pages } from '@/app/page-list';
 
 export const NEARBY_BANNER_POSITION = 3;
 export const STORE_PAGE_SIZE = '30';
@@ -103,12 +103,12 @@ export function createNearbyStores(ctx: AppContext, page: PageInstance, stopPull
     openBanner: (b: Banner) => openBannerGoods(ctx, b),
     openStore(store: PickStore): void {
       void ctx.nav.push(
-        routeUrl(STORE_PAGE_PATH, [
+        routeUrl(Pages.fresh.store, [
           ['classid', state.classid],
           ['BusinessID', store.BusinessID === undefined ? '' : String(store.BusinessID)],
         ]),
       );
     },
-    home: () => void ctx.nav.restart(FRESH_FOOD_HOME),
+    home: () => void ctx.nav.restart(Pages.fresh.home),
   };
 }

@@ -6,8 +6,7 @@
 import { ref, type Ref } from 'vue';
 import { useApp } from '@/app/context';
 import { usePageTimers } from '@/navigator/timers';
-
-export const MEMBERSHIP_PATH = '/pages/freshfood/member/member';
+import { Pages } from '@/app/page-list';
 
 export interface NonMemberPrompt {
   readonly open: Ref<boolean>;
@@ -24,7 +23,7 @@ export function useNonMemberPrompt(): NonMemberPrompt {
     open,
     show: () => void (open.value = true),
     close: () => void (open.value = false),
-    upgrade: () => void ctx.nav.push(MEMBERSHIP_PATH),
+    upgrade: () => void ctx.nav.push(Pages.fresh.membership),
   };
 }
 

@@ -30,8 +30,6 @@ export interface PickStore extends Row {
   BusinessState?: string | number;
 }
 
-export const STORE_PAGE_PATH = '/pages/freshfood/foodstore/foodstore';
-
 /** The store's place for the map's navigation: its point as numbers, the street as the name. */
 export function storePlace(store: PickStore): Place {
   return {

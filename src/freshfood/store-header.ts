@@ -12,8 +12,7 @@ import { toText } from '@/app/values';
 import { usePageOrNull } from '@/navigator/hooks';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
-
-export const STORE_DETAILS_PATH = '/pages/freshfood/storedetail/storedetail';
+import { Pages } from '@/app/page-list';
 
 export interface StoreHeader {
   /** The `PickStore` row: here its `BusinessID`, `BusinessName` and `Logo`. */
@@ -53,7 +52,7 @@ export function followLabel(total: unknown): '-关注' | '+关注' | null {
 }
 
 export function storeDetailsUrl(businessId: unknown): string {
-  return routeUrl(STORE_DETAILS_PATH, { BusinessID: toText(businessId) });
+  return routeUrl(Pages.fresh.storeDetail, { BusinessID: toText(businessId) });
 }
 
 export interface StoreHead {

@@ -10,9 +10,9 @@ import { toNum, toText } from '@/app/values';
 import { onLoad } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { ShopGoods } from '@/shop/goods';
-import { GOODS_DETAIL_PATH } from '@/shop/goods-detail';
-import { SINGLE_GOODS_PATH } from './goods-detail';
 import type { PickGoods } from './pick-goods';
+import { Pages } from '@/app/page-list';
+import { goodsDetailUrl } from '@/shop/goods-detail';
 
 /** On today's picks the picture base and the path are put together as they come, without a "/". */
 export function picksPicture(images: string, goods: PickGoods): string {
@@ -53,7 +53,7 @@ export function useTodaysPicks() {
   /** A goods without an id leads nowhere. */
   function goshoppingdetail(goods: PickGoods): void {
     const id = toText(goods.GoodsID);
-    if (id !== '') void ctx.nav.push(routeUrl(SINGLE_GOODS_PATH, { GoodsID: id }));
+    if (id !== '') void ctx.nav.push(routeUrl(Pages.fresh.singleGoods, { GoodsID: id }));
   }
 
   onLoad(() => {
@@ -114,7 +114,7 @@ export function useSampleGoodsList() {
   }
 
   function goshoppingdetail(goods: Row): void {
-    void ctx.nav.push(routeUrl(GOODS_DETAIL_PATH, { goodid: toText(goods.id) }));
+    void ctx.nav.push(goodsDetailUrl(goods.id));
   }
 
   onLoad(() => {

@@ -7,10 +7,11 @@ import { isRow, type Row } from '@/app/service';
 import { centsPlain, toCents, toNum, toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
-import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
+import { toShopAddress } from '@/address/shop-address';
 import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '@/ordersure/confirmation';
 import { submitError } from '@/payment/runner';
 import { ZONE_SCREENS, type Zone } from './goods-order';
+import { Pages } from '@/app/page-list';
 
 /** The goods line of `goodsbuyconfirm`. */
 export interface BuyLine extends Row {
@@ -103,10 +104,10 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
     subscribeFire(ctx, page, (value) => {
       if (isRow(value)) address.value = takeAddress(toShopAddress(value));
     });
-    void ctx.nav.push(SHOP_ADDRESS_CHOOSER_PATH);
+    void ctx.nav.push(Pages.shop.addressChooser);
   }
 
-  const addAddress = () => void ctx.nav.push(SHOP_ADDRESS_LIST_PATH);
+  const addAddress = () => void ctx.nav.push(Pages.shop.addressList);
 
   async function submit(): Promise<void> {
     const a = address.value;

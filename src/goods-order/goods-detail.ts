@@ -8,6 +8,7 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { createShareSheet, type ShareContent } from '@/shop/share';
 import { ZONE_SCREENS } from './goods-order';
+import { Pages } from '@/app/page-list';
 
 /** The `row` of `getgoodsdetail`, shared by the points and the maker goods. */
 export interface ZoneGoodsDetail extends Row {
@@ -196,7 +197,7 @@ export function makerShareContent(detail: ZoneGoodsDetail | null, goodsId: strin
     title: toText(detail?.GoodsName),
     summary: detail ? `销售价格:${toText(detail.SalePrice)}元` : '',
     imageUrl: toText(detail?.GoodsImageTxt),
-    href: `${webBuildUrl}/#/pages/mobile.maker/makershopdetail/makershopdetail?goodid=${encodeURIComponent(goodsId)}&memberfid=${encodeURIComponent(memberId)}`,
+    href: `${webBuildUrl}/#${Pages.maker.shopDetail}?goodid=${encodeURIComponent(goodsId)}&memberfid=${encodeURIComponent(memberId)}`,
   };
 }
 

@@ -5,6 +5,7 @@ import { formatDateTime } from '@/app/format';
 import { centsPlain, toCents, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import type { OrderOpOutcome } from '@/orders/order-actions';
+import { Pages } from '@/app/page-list';
 
 /** The points zone and the maker zone: one order record, two sets of screens. */
 export type Zone = 'igl' | 'mk';
@@ -40,36 +41,29 @@ export interface GoodsOrder extends Row {
   list?: GoodsOrderLine[];
 }
 
-const IGL = '/pages/mobile.integral';
-const MK = '/pages/mobile.maker';
-
 /** The screens of each zone that the order screens lead to. */
 export const ZONE_SCREENS = {
   igl: {
-    goodsDetail: `${IGL}/iglgoodsview/iglgoodsview`,
-    confirm: `${IGL}/iglbuyconfirm/iglbuyconfirm`,
-    cashier: `${IGL}/iglcashier/iglcashier`,
-    orders: `${IGL}/iglorder/iglorder`,
-    orderDetail: `${IGL}/iglorderdetail/iglorderdetail`,
-    logistics: `${IGL}/igllogistics/igllogistics`,
+    goodsDetail: Pages.points.goodsView,
+    confirm: Pages.points.buyConfirm,
+    cashier: Pages.points.cashier,
+    orders: Pages.points.orders,
+    orderDetail: Pages.points.orderDetail,
+    logistics: Pages.points.logistics,
     /** The points account. */
-    own: `${IGL}/iglperson/iglperson`,
+    own: Pages.points.person,
   },
   mk: {
-    goodsDetail: `${MK}/makershopdetail/makershopdetail`,
-    confirm: `${MK}/makersureorder/makersureorder`,
-    cashier: `${MK}/makercashier/makercashier`,
-    orders: `${MK}/makerorder/makerorder`,
-    orderDetail: `${MK}/makerorderdetail/makerorderdetail`,
-    logistics: `${MK}/makerlogistics/makerlogistics`,
+    goodsDetail: Pages.maker.shopDetail,
+    confirm: Pages.maker.sureOrder,
+    cashier: Pages.maker.cashier,
+    orders: Pages.maker.orders,
+    orderDetail: Pages.maker.orderDetail,
+    logistics: Pages.maker.logistics,
     /** The maker centre. */
-    own: `${MK}/makercenter/makercenter`,
+    own: Pages.maker.centre,
   },
 } as const;
-
-/** Both zones' orders are evaluated on the points form. */
-export const EVALUATE_PATH = `${IGL}/iglevaluate/iglevaluate`;
-export const AFTER_SALE_PATH = `${IGL}/iglaftersale/iglaftersale`;
 
 /** Flags come as booleans, numbers or texts. */
 export function flag(v: unknown): boolean {

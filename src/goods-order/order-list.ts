@@ -8,18 +8,9 @@ import { toText } from '@/app/values';
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { askDelete, askReceipt, cancelReasonText, type OrderOpOutcome } from '@/orders/order-actions';
-import {
-  cancelGoodsOrder,
-  deleteGoodsOrder,
-  EVALUATE_PATH,
-  finishGoodsOrder,
-  LIST_OPERATIONS,
-  ZONE_SCREENS,
-  type GoodsOrder,
-  type ListAction,
-  type Zone,
-} from './goods-order';
+import { cancelGoodsOrder, deleteGoodsOrder, finishGoodsOrder, LIST_OPERATIONS, ZONE_SCREENS, type GoodsOrder, type ListAction, type Zone } from './goods-order';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { Pages } from '@/app/page-list';
 
 /**
  * A zone's order list: the member's orders under one state tab, fifty a page, with the actions
@@ -122,7 +113,7 @@ export function useGoodsOrderList(zone: Zone) {
   function evaluate(order: GoodsOrder): void {
     // Whatever the form sends back, the list starts again from its first page.
     subscribeFire(ctx, page, () => void list.reload());
-    go(EVALUATE_PATH, { id: id(order) });
+    go(Pages.points.evaluate, { id: id(order) });
   }
 
   function act(action: ListAction, order: GoodsOrder): void {

@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { loadScreen } from '@/app/screens';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { Pages } from '@/app/page-list';
 
 export const MEMBER = {
   MemberID: 'm-1',
@@ -30,7 +31,7 @@ export function zonePlatform(script: Record<string, ScriptEntry | object> = {}):
   return p;
 }
 
-const START = '/pages/mobile.shop/b2chome/b2chome';
+const START = Pages.shop.home;
 const Below = defineComponent({ render: () => h('div', { class: 'below' }) });
 
 /**

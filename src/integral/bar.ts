@@ -1,18 +1,4 @@
-import { ENTRY_PATH } from '@/app/routes';
-
-const IGL = '/pages/mobile.integral';
-
-/** The points zone's screens that other screens open by path. */
-export const PointsPaths = {
-  shopHome: `/${ENTRY_PATH}`,
-  home: `${IGL}/iglhome/iglhome`,
-  goodsDetail: `${IGL}/iglgoodsview/iglgoodsview`,
-  orders: `${IGL}/iglorder/iglorder`,
-  lottery: `${IGL}/igllottery/igllottery`,
-  account: `${IGL}/iglperson/iglperson`,
-  withdrawal: `${IGL}/iglcashwithdrawal/iglcashwithdrawal`,
-  dreamFund: `${IGL}/igldreamgold/igldreamgold`,
-} as const;
+import { Pages } from '@/app/page-list';
 
 export type PointsBarPlace = 'home' | 'orders' | 'lottery' | 'account';
 
@@ -26,9 +12,9 @@ export interface PointsBarEntry {
 
 /** Every entry restarts the stack, the drawing screen's own one included: it starts afresh. */
 export const POINTS_BAR: readonly PointsBarEntry[] = [
-  { text: '商城', glyph: 'icon-fangchan', path: PointsPaths.shopHome, place: null },
-  { text: '专区', glyph: 'icon-tuikuanguanli', path: PointsPaths.home, place: 'home' },
-  { text: '订单', glyph: 'icon-qiangdan2', path: PointsPaths.orders, place: 'orders' },
-  { text: '开奖', glyph: 'icon-tejiashangpinguanli', path: PointsPaths.lottery, place: 'lottery' },
-  { text: '积分', glyph: 'icon-jiangjinbi', path: PointsPaths.account, place: 'account' },
+  { text: '商城', glyph: 'icon-fangchan', path: Pages.shop.home, place: null },
+  { text: '专区', glyph: 'icon-tuikuanguanli', path: Pages.points.home, place: 'home' },
+  { text: '订单', glyph: 'icon-qiangdan2', path: Pages.points.orders, place: 'orders' },
+  { text: '开奖', glyph: 'icon-tejiashangpinguanli', path: Pages.points.lottery, place: 'lottery' },
+  { text: '积分', glyph: 'icon-jiangjinbi', path: Pages.points.person, place: 'account' },
 ];

@@ -3,7 +3,7 @@ import type { Fields } from '@/platform/port';
 import type { Row } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { toText } from '@/app/values';
-import { PointsPaths } from './bar';
+import { Pages } from '@/app/page-list';
 
 /** A points goods row of `getiglhomegoods`; the maker home's goods have the same shape. */
 export interface PointsGoods extends Row {
@@ -51,4 +51,4 @@ export async function askRecommendations(ctx: AppContext): Promise<PointsGoods[]
   return r.kind === 'answer' && r.answer.success ? (r.answer.rows as PointsGoods[]) : null;
 }
 
-export const pointsGoodsUrl = (g: PointsGoods) => routeUrl(PointsPaths.goodsDetail, { goodid: toText(g.GoodsID) });
+export const pointsGoodsUrl = (g: PointsGoods) => routeUrl(Pages.points.goodsView, { goodid: toText(g.GoodsID) });

@@ -6,12 +6,13 @@ import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
-import { LifeScreens, lifeFamily, lifeOrdersUrl, type LifeCategoryId } from './family';
+import { lifeFamily, lifeOrdersUrl, type LifeCategoryId } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';
 import { orderListFields } from './order-list';
 import { orderState } from './orders';
 import { readLifePosition } from './position';
+import { Pages } from '@/app/page-list';
 
 export interface OrderCounts {
   textksy: number | '';
@@ -37,11 +38,11 @@ export const ORDER_ENTRIES = [
 ] as const;
 
 export const CentreTools = [
-  { label: '商家申请', icon: 'shop-collect-o', to: LifeScreens.cooperation },
-  { label: '分享名片', icon: 'qr', to: '/pages/mobile.shop/b2cewm/b2cewm' },
-  { label: '我的信息', icon: 'contact-o', to: '/pages/mobile.shop/b2cpersonalinformation/b2cpersonalinformation' },
+  { label: '商家申请', icon: 'shop-collect-o', to: Pages.shop.lifeCooperation },
+  { label: '分享名片', icon: 'qr', to: Pages.shop.qrCode },
+  { label: '我的信息', icon: 'contact-o', to: Pages.shop.personalInformation },
   // Without `tel` the robot offers the service phone of its own answers.
-  { label: '在线客服', icon: 'service-o', to: '/pages/mobile.shop/b2conlineservice/b2conlineservice' },
+  { label: '在线客服', icon: 'service-o', to: Pages.shop.onlineService },
 ] as const;
 
 export const PROFILE = CentreTools[2].to;

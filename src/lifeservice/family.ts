@@ -1,11 +1,6 @@
 import { routeUrl } from '@/navigator/url';
 import { toNum } from '@/app/values';
-
-/** The folder every life screen lives in. */
-export const LIFE_ROOT = '/pages/mobile.shop/b2clifeservice/';
-const life = (sub: string): string => LIFE_ROOT + sub;
-
-export const SHOP_HOME = '/pages/mobile.shop/b2chome/b2chome';
+import { Pages } from '@/app/page-list';
 
 export type LifeCategoryId = 1 | 2 | 3;
 
@@ -26,27 +21,27 @@ export const LIFE_FAMILIES: readonly LifeFamily[] = [
   {
     CategoryID: 1,
     menuValue: 'meishi',
-    home: life('b2cdeliciousfood/b2cdeliciousfood'),
-    orders: life('b2clifeorder/b2clifeorder'),
-    centre: life('b2clifemycenter/b2clifemycenter'),
+    home: Pages.shop.lifeFood,
+    orders: Pages.shop.lifeOrders,
+    centre: Pages.shop.lifeCentre,
     label: '美食',
     glyph: 'icon-food',
   },
   {
     CategoryID: 2,
     menuValue: 'yule1',
-    home: life('b2centertainment/b2centertainment'),
-    orders: life('b2centertainment/b2centertainmentorder'),
-    centre: life('b2centertainment/b2centertainmentmycenter'),
+    home: Pages.shop.lifeEntertainment,
+    orders: Pages.shop.lifeEntertainmentOrders,
+    centre: Pages.shop.lifeEntertainmentCentre,
     label: '娱乐',
     glyph: 'icon-yule1',
   },
   {
     CategoryID: 3,
     menuValue: 'jiudian',
-    home: life('b2chotel/b2chotel'),
-    orders: life('b2chotel/b2chotelorder'),
-    centre: life('b2chotel/b2chotelmycenter'),
+    home: Pages.shop.lifeHotel,
+    orders: Pages.shop.lifeHotelOrders,
+    centre: Pages.shop.lifeHotelCentre,
     label: '酒店',
     glyph: 'icon-jiudian2',
   },
@@ -65,26 +60,6 @@ export function lifeOrdersUrl(family: LifeFamily, current: number | string = -1)
 
 /** Every voucher payment lands here, whatever the voucher's family. */
 export const VOUCHER_LANDING = lifeOrdersUrl(LIFE_FAMILIES[0], -1);
-
-/** Screens of the life mall outside the family table. */
-export const LifeScreens = {
-  detail: life('b2cdeliciousfood/b2cdeliciousfooddetail'),
-  spec: life('b2cdeliciousfood/b2cspec'),
-  categoryList: life('b2cdeliciousfood/b2cdeliciousfoodlist'),
-  recommend: life('b2crecommend/b2crecommend'),
-  hotelResults: life('b2clifeallshop/b2clifeallshop'),
-  evaluations: life('b2cevaluatelist/b2cevaluatelist'),
-  sureOrder: life('b2csureorder/b2csureorder'),
-  orderDetail: life('b2clifeorderdetail/b2clifeorderdetail'),
-  refund: life('b2clifereturn/b2clifereturn'),
-  evaluate: life('b2cshevaluate/b2cshevaluate'),
-  cooperation: life('b2clifecooperation/b2clifecooperation'),
-  planeTicket: life('b2cplaneticket/b2cplaneticket'),
-  travel: life('Travel/Travel'),
-  lifeHome: life('b2clifeservice'),
-  placeholder: life('b2centertainmentdetail/b2centertainmentdetail'),
-  shopPlaceholder: '/pages/mobile.shop/b2cdeliciousdetail/b2cdeliciousdetail',
-} as const;
 
 /** Which bar entry is the screen on show. */
 export type LifeBarPlace = 'home' | 'orders' | 'centre';
@@ -106,7 +81,7 @@ export function lifeBarEntries(family: LifeFamily, place: LifeBarPlace): LifeBar
     active: here,
   });
   return [
-    entry('商城', 'icon-fangchan', SHOP_HOME, false),
+    entry('商城', 'icon-fangchan', Pages.shop.home, false),
     entry(family.label, family.glyph, family.home, place === 'home'),
     entry('订单', 'icon-icon-', lifeOrdersUrl(family), place === 'orders'),
     entry('我的', 'icon-nicheng2', family.centre, place === 'centre'),

@@ -7,11 +7,11 @@ import { toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { usePagedList } from '@/app/paged-list';
-import { LifeScreens } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList, LIFE_PAGE_SIZE } from './goods-list';
 import { readEvaluations, readGoodsDetail, readSpecDetail, type LifeEvaluation, type LifeGoodsDetail, type LifeSpec, type SpecDetail } from './detail';
 import { readLifePosition } from './position';
+import { Pages } from '@/app/page-list';
 
 export function useLifeGoodsDetail() {
   const ctx = useApp();
@@ -51,14 +51,14 @@ export function useLifeGoodsDetail() {
     detail,
     imageBase,
     list: recommended.list,
-    openSpec: (spec: LifeSpec) => void ctx.nav.push(routeUrl(LifeScreens.spec, [['Title', query.Title], ['SpecsID', spec.SpecsID]])),
+    openSpec: (spec: LifeSpec) => void ctx.nav.push(routeUrl(Pages.shop.lifeSpec, [['Title', query.Title], ['SpecsID', spec.SpecsID]])),
     /** "预定": the shop user is looked up first; the confirmation does its own lookups. */
     async book(spec: LifeSpec): Promise<void> {
       await getShopUsers(ctx);
       if (page.state === 'unloaded') return;
-      void ctx.nav.push(routeUrl(LifeScreens.sureOrder, { SpecsID: spec.SpecsID }));
+      void ctx.nav.push(routeUrl(Pages.shop.lifeOrderSure, { SpecsID: spec.SpecsID }));
     },
-    openEvaluations: () => void ctx.nav.push(routeUrl(LifeScreens.evaluations, { ShoppingID: query.ShoppingID })),
+    openEvaluations: () => void ctx.nav.push(routeUrl(Pages.shop.lifeEvaluateList, { ShoppingID: query.ShoppingID })),
     openGoods: (row: Row) => void ctx.nav.push(lifeDetailUrl(row)),
   };
 }
@@ -100,7 +100,7 @@ export function useLifeSpecDetail() {
     async order(): Promise<void> {
       await getShopUsers(ctx);
       if (page.state === 'unloaded') return;
-      void ctx.nav.push(routeUrl(LifeScreens.sureOrder, { SpecsID: specsId }));
+      void ctx.nav.push(routeUrl(Pages.shop.lifeOrderSure, { SpecsID: specsId }));
     },
   };
 }

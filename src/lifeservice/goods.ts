@@ -1,7 +1,7 @@
 import { routeUrl } from '@/navigator/url';
 import { toText } from '@/app/values';
 import type { Row } from '@/app/service';
-import { LifeScreens } from './family';
+import { Pages } from '@/app/page-list';
 
 /** A goods row of the `shfood` list operations. */
 export interface LifeGoods {
@@ -23,7 +23,7 @@ export interface LifeGoods {
 /** Every life list opens the detail with these three values, in this order. */
 export function lifeDetailUrl(row: Row | LifeGoods): string {
   const r = row as Row;
-  return routeUrl(LifeScreens.detail, [
+  return routeUrl(Pages.shop.lifeFoodDetail, [
     ['Title', toText(r.Title)],
     ['ShoppingID', toText(r.ShoppingID)],
     ['CategoryID', toText(r.CategoryID)],

@@ -5,11 +5,12 @@ import type { Row } from '@/app/service';
 import type { Fields } from '@/platform/port';
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
-import { LifeScreens, type LifeCategoryId } from './family';
+import { type LifeCategoryId } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';
 import { addressOf, chooseLifePlace, fixLifePosition, readLifePosition } from './position';
 import { createLifeSearch } from './search';
+import { Pages } from '@/app/page-list';
 
 export interface LifeHomeKind {
   CategoryID: Extract<LifeCategoryId, 1 | 2>;
@@ -112,7 +113,7 @@ export function useLifeHome(kind: LifeHomeKind) {
     search,
     choosePlace,
     openGoods: (row: Row) => void ctx.nav.push(lifeDetailUrl(row)),
-    openCategory: (cell: Row) => void ctx.nav.push(routeUrl(LifeScreens.categoryList, { SHBusinessCategoryID: String(cell.SHBusinessCategoryID ?? '') })),
-    openMore: () => void ctx.nav.push(routeUrl(LifeScreens.recommend, { CategoryID: kind.CategoryID })),
+    openCategory: (cell: Row) => void ctx.nav.push(routeUrl(Pages.shop.lifeFoodList, { SHBusinessCategoryID: String(cell.SHBusinessCategoryID ?? '') })),
+    openMore: () => void ctx.nav.push(routeUrl(Pages.shop.lifeRecommend, { CategoryID: kind.CategoryID })),
   };
 }

@@ -6,11 +6,11 @@ import type { Row } from '@/app/service';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { ControlItem } from '@/components/types';
-import { LifeScreens } from './family';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList } from './goods-list';
 import { addressOf, chooseLifePlace, fixLifePosition, readLifePosition } from './position';
 import { webPicture } from './static-screens';
+import { Pages } from '@/app/page-list';
 
 export const HOTEL_PICTURES = ['jiudian10.jpg', 'jiudian11.jpg', 'jiudian9.jpg'] as const;
 export const HOTEL_TABS: ControlItem[] = [
@@ -82,7 +82,7 @@ export function useHotelHome() {
       if (popup.value === 'start') startDate.value = fulldate;
       else if (popup.value === 'end') endDate.value = fulldate;
     },
-    search: () => void ctx.nav.push(routeUrl(LifeScreens.hotelResults, { Title: keyword.value })),
+    search: () => void ctx.nav.push(routeUrl(Pages.shop.lifeAllGoods, { Title: keyword.value })),
     open: (row: Row) => void ctx.nav.push(lifeDetailUrl(row)),
   };
 }

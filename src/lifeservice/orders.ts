@@ -5,7 +5,7 @@ import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { ControlItem, ProgressStep } from '@/components/types';
 import type { OrderOpOutcome } from '@/orders/order-actions';
-import { LifeScreens } from './family';
+import { Pages } from '@/app/page-list';
 
 export interface LifeOrder extends Row {
   SHOrderID: string | number;
@@ -136,10 +136,10 @@ export function refundSteps(order: Row, hotline: string): { steps: ProgressStep[
 }
 
 export const LifeOrderScreens = {
-  detail: (id: unknown) => routeUrl(LifeScreens.orderDetail, { SHOrderID: toText(id) }),
-  refund: (id: unknown) => routeUrl(LifeScreens.refund, { SHOrderID: toText(id) }),
+  detail: (id: unknown) => routeUrl(Pages.shop.lifeOrderDetail, { SHOrderID: toText(id) }),
+  refund: (id: unknown) => routeUrl(Pages.shop.lifeReturn, { SHOrderID: toText(id) }),
   evaluate: (order: Row) =>
-    routeUrl(LifeScreens.evaluate, [
+    routeUrl(Pages.shop.lifeEvaluate, [
       ['ShoppingID', toText(order.ShoppingID)],
       ['SHOrderID', toText(order.SHOrderID)],
     ]),

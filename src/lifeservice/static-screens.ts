@@ -1,7 +1,7 @@
 /** The life screens of fixed content: plane tickets, travel, the life-service home. Nothing here calls the service. */
 import type { ShareContent } from '@/shop/share';
 import type { ControlItem } from '@/components/types';
-import { SHOP_HOME } from './family';
+import { Pages } from '@/app/page-list';
 
 /** A picture of the web build's picture folder. */
 export function webPicture(webBuildUrl: string, file: string): string {
@@ -10,7 +10,7 @@ export function webPicture(webBuildUrl: string, file: string): string {
 
 /** Shared links lead to the shop home of the web build. */
 export function shopHomeLink(webBuildUrl: string): string {
-  return `${webBuildUrl}/#${SHOP_HOME}`;
+  return `${webBuildUrl}/#${Pages.shop.home}`;
 }
 
 export interface TicketScreen {

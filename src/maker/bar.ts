@@ -1,4 +1,4 @@
-import { MakerPaths } from './paths';
+import { Pages } from '@/app/page-list';
 
 /** The screens that draw the maker bar, each its own entry. */
 export type MakerBarPlace = 'home' | 'team' | 'centre';
@@ -13,10 +13,10 @@ export interface MakerBarEntry {
 }
 
 export const MAKER_BAR: readonly MakerBarEntry[] = [
-  { text: '溪禾商城', glyph: 'icon-fangchan', path: MakerPaths.shopHome, place: null },
-  { text: '创客主页', glyph: 'icon-jieriliwu', path: MakerPaths.home, place: 'home' },
-  { text: '销售业绩', glyph: 'icon-tuandui2', path: MakerPaths.team, place: 'team' },
-  { text: '个人中心', glyph: 'icon-nicheng2', path: MakerPaths.centre, place: 'centre' },
+  { text: '溪禾商城', glyph: 'icon-fangchan', path: Pages.shop.home, place: null },
+  { text: '创客主页', glyph: 'icon-jieriliwu', path: Pages.maker.home, place: 'home' },
+  { text: '销售业绩', glyph: 'icon-tuandui2', path: Pages.maker.team, place: 'team' },
+  { text: '个人中心', glyph: 'icon-nicheng2', path: Pages.maker.centre, place: 'centre' },
 ];
 
 /** Where a tap on an entry restarts the stack; null for the drawing screen's own entry, which is inert. */

@@ -3,7 +3,7 @@ import { avatarAddress, type Member } from '@/app/member';
 import type { Row } from '@/app/service';
 import { centsText, toCents, toText } from '@/app/values';
 import { defaultAvatar } from '@/account/profile';
-import { MakerPaths } from './paths';
+import { Pages } from '@/app/page-list';
 
 /** The member's maker figures (`getmkperson`'s row); shown as the service gives them. */
 export interface MakerPerson extends Row {
@@ -62,11 +62,11 @@ export interface MakerCentreRow {
 }
 
 export const MAKER_CENTRE_ROWS: readonly MakerCentreRow[] = [
-  { text: '可提利润', figure: 'AvailableLimit', target: MakerPaths.withdrawal },
-  { text: '消费订单', figure: null, target: MakerPaths.orders },
-  { text: '团队奖励', figure: 'TeamAward', target: `${MakerPaths.statistics}?type=1` },
-  { text: '个人分享', figure: 'PersonalSharing', target: `${MakerPaths.statistics}?type=3` },
-  { text: '获得分红', figure: 'GetDividends', target: `${MakerPaths.statistics}?type=4` },
-  { text: '个人业绩', figure: 'AchievementMoney', target: MakerPaths.performance },
+  { text: '可提利润', figure: 'AvailableLimit', target: Pages.maker.withdrawal },
+  { text: '消费订单', figure: null, target: Pages.maker.orders },
+  { text: '团队奖励', figure: 'TeamAward', target: `${Pages.maker.statistics}?type=1` },
+  { text: '个人分享', figure: 'PersonalSharing', target: `${Pages.maker.statistics}?type=3` },
+  { text: '获得分红', figure: 'GetDividends', target: `${Pages.maker.statistics}?type=4` },
+  { text: '个人业绩', figure: 'AchievementMoney', target: Pages.maker.performance },
   { text: '联系客服', figure: null, note: '点击拨打客服电话', target: null },
 ];

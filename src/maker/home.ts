@@ -4,7 +4,7 @@ import { getUsers } from '@/app/member';
 import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-import { MakerPaths } from './paths';
+import { Pages } from '@/app/page-list';
 
 /** A maker goods row of the home; prices as the service gives them. */
 export interface MakerGoods {
@@ -25,10 +25,10 @@ export function toMakerGoods(row: Row): MakerGoods {
   };
 }
 
-export const goodsDetailUrl = (g: MakerGoods) => routeUrl(MakerPaths.goodsDetail, { goodid: g.GoodsID });
+export const goodsDetailUrl = (g: MakerGoods) => routeUrl(Pages.maker.shopDetail, { goodid: g.GoodsID });
 
 /** "立即买入": one unit and no spec, whatever specs the goods has. */
-export const buyNowUrl = (g: MakerGoods) => routeUrl(MakerPaths.sureOrder, { id: g.GoodsID, optionid: 0, total: 1 });
+export const buyNowUrl = (g: MakerGoods) => routeUrl(Pages.maker.sureOrder, { id: g.GoodsID, optionid: 0, total: 1 });
 
 /**
  * The maker home's banners and goods. The goods come once, with the member; a pull-down asks the

@@ -1,4 +1,4 @@
-import { MarketPaths } from './records';
+import { Pages } from '@/app/page-list';
 
 /** The four screens that draw the marketplace bar, each its own entry. */
 export type MarketBarPlace = 'home' | 'management' | 'wallet' | 'mycenter';
@@ -12,10 +12,10 @@ export interface MarketBarEntry {
 }
 
 export const MARKET_BAR: readonly MarketBarEntry[] = [
-  { text: '首页', glyph: 'icon-gongxiangdian', path: MarketPaths.home, place: 'home' },
-  { text: '经营权', glyph: 'icon-qiangdan2', path: MarketPaths.management, place: 'management' },
-  { text: '钱包', glyph: 'icon-jiangjinbi', path: MarketPaths.wallet, place: 'wallet' },
-  { text: '个人中心', glyph: 'icon-wodexinxi1', path: MarketPaths.myCentre, place: 'mycenter' },
+  { text: '首页', glyph: 'icon-gongxiangdian', path: Pages.market.home, place: 'home' },
+  { text: '经营权', glyph: 'icon-qiangdan2', path: Pages.market.management, place: 'management' },
+  { text: '钱包', glyph: 'icon-jiangjinbi', path: Pages.market.wallet, place: 'wallet' },
+  { text: '个人中心', glyph: 'icon-wodexinxi1', path: Pages.market.myCentre, place: 'mycenter' },
 ];
 
 /** Where a tap restarts the stack; null for the drawing screen's own entry, which does nothing. */

@@ -10,7 +10,8 @@ import { stopPullDownRefresh } from '@/navigator/hooks';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { GOODS_ORDER } from './home';
-import { MarketPaths, type MarketGoods } from './records';
+import { type MarketGoods } from './records';
+import { Pages } from '@/app/page-list';
 
 /** The four sort arrows. */
 export const SORT_ORDERS = {
@@ -55,7 +56,7 @@ export function createBrowseList(ctx: AppContext, page: PageInstance) {
       state.searcht = text;
     },
     goShoppingDetail(row: MarketGoods): void {
-      void ctx.nav.push(routeUrl(MarketPaths.browseDetail, { GoodsID: String(row.GoodsID) }));
+      void ctx.nav.push(routeUrl(Pages.market.browseDetail, { GoodsID: String(row.GoodsID) }));
     },
   };
 }

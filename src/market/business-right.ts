@@ -11,15 +11,16 @@ import { getUsers } from '@/app/member';
 import { toNum } from '@/app/values';
 import type { EndpointKey } from '@/app/endpoints';
 import { runActivationPrompt } from './gate';
-import { MarketPaths, type MarketMember } from './records';
+import { type MarketMember } from './records';
+import { Pages } from '@/app/page-list';
 
 export const RIGHT_AGREEMENT_ID = '7005fe9c-a5b5-e811-9fc0-3497f685921c';
 
 export type RightWay = 'apply' | 'rush';
 
 const WAYS: Readonly<Record<RightWay, { endpoint: EndpointKey; postType: string; landing: string; msgAs: 'content' | 'title' }>> = {
-  apply: { endpoint: 'c2ccore', postType: 'addusergoumaiyiyuan', landing: MarketPaths.management, msgAs: 'content' },
-  rush: { endpoint: 'grabsheet', postType: 'sumbitrob', landing: MarketPaths.mySheet, msgAs: 'title' },
+  apply: { endpoint: 'c2ccore', postType: 'addusergoumaiyiyuan', landing: Pages.market.management, msgAs: 'content' },
+  rush: { endpoint: 'grabsheet', postType: 'sumbitrob', landing: Pages.market.mySheet, msgAs: 'title' },
 };
 
 export interface BusinessRightState {

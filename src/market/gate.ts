@@ -6,7 +6,8 @@
 import type { AppContext } from '@/app/context';
 import { getUsers, queryMemberRaw, SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
 import { sameValue } from '@/app/values';
-import { MarketPaths, type MarketMember } from './records';
+import { type MarketMember } from './records';
+import { Pages } from '@/app/page-list';
 
 export const GateTexts = {
   plan: '您需要选择您中意的运营方案，现在去选择吗？',
@@ -43,9 +44,9 @@ export function entryFormFailure(m: MarketMember): Failing | null {
 }
 
 const TARGET: Readonly<Record<Failing, string>> = {
-  plan: MarketPaths.choiceProgramme,
-  idNumber: MarketPaths.userInformation,
-  activation: MarketPaths.activationChoice,
+  plan: Pages.market.choiceProgramme,
+  idNumber: Pages.login.userInformation,
+  activation: Pages.login.activationChoice,
 };
 
 async function showGateModal(ctx: AppContext, failing: Failing): Promise<void> {
@@ -99,7 +100,7 @@ export async function runActivationPrompt(ctx: AppContext): Promise<MarketMember
     void ctx.platform.feedback
       .modal({ content: GateTexts.shortActivation, showCancel: false, confirmText: '确定' })
       .then((r) => {
-        if (r.confirm) void ctx.nav.push(MarketPaths.activationChoice);
+        if (r.confirm) void ctx.nav.push(Pages.login.activationChoice);
       });
   }
   return m;

@@ -14,7 +14,8 @@ import { routeUrl } from '@/navigator/url';
 import type { PageTimers } from '@/navigator/timers';
 import { createNoticePicture } from '@/shop/notice-picture';
 import { runEntryForm, runLoadForm } from './gate';
-import { MarketPaths, type MarketGoods } from './records';
+import { type MarketGoods } from './records';
+import { Pages } from '@/app/page-list';
 
 export const RIGHT_CAPTIONS = { apply: '申请经营权', rush: '经营权抢购' } as const;
 export const GOODS_ORDER = 'SalePrice desc,SellNumber desc';
@@ -133,19 +134,19 @@ export function createMarketHome(ctx: AppContext, page: PageInstance, timers: Pa
       state.type = '';
     },
     goDetail(): Promise<void> {
-      return runEntryForm(ctx, () => push(state.jyq === RIGHT_CAPTIONS.rush ? MarketPaths.rushToBuy : MarketPaths.manageBus));
+      return runEntryForm(ctx, () => push(state.jyq === RIGHT_CAPTIONS.rush ? Pages.market.rushToBuy : Pages.market.manageBus));
     },
     goUse(): Promise<void> {
-      return runEntryForm(ctx, () => push(MarketPaths.useManage));
+      return runEntryForm(ctx, () => push(Pages.market.useManage));
     },
     goAticle(): void {
-      push(MarketPaths.notice);
+      push(Pages.market.notice);
     },
     goC2CShopping(): void {
-      push(MarketPaths.shopping);
+      push(Pages.market.shopping);
     },
     goShoppingDetail(row: MarketGoods): void {
-      push(routeUrl(MarketPaths.shoppingDetail, { GoodsID: String(row.GoodsID) }));
+      push(routeUrl(Pages.market.shoppingDetail, { GoodsID: String(row.GoodsID) }));
     },
   };
 }

@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { fetchArticle } from '@/app/article';
 import { createSubmitGuard } from '@/app/busy';
 import { SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
-import { MarketPaths } from './records';
+import { Pages } from '@/app/page-list';
 
 export const PLAN_ARTICLE_ID = '09f19dab-8daf-e911-b1a9-9a921025232e';
 
@@ -40,7 +40,7 @@ export function createPlanChoice(ctx: AppContext, live: () => boolean = () => tr
           ['ChoiceType', type],
         ]);
         if (out.kind !== 'answer' || !live()) return;
-        if (out.answer.success) void ctx.nav.restart(MarketPaths.home);
+        if (out.answer.success) void ctx.nav.restart(Pages.market.home);
         else ctx.platform.feedback.toast({ title: out.answer.msg, icon: 'none' });
       });
     },

@@ -4,29 +4,6 @@
  */
 import type { Row } from '@/app/service';
 
-const C2C = '/pages/mobile.c2c/';
-
-/** Screens that more than one marketplace screen opens or restarts at. */
-export const MarketPaths = {
-  home: `${C2C}c2coperationsharing/c2coperationsharing`,
-  management: `${C2C}c2cmanagement/c2cmanagement`,
-  wallet: `${C2C}c2cwallet/c2cwallet`,
-  myCentre: `${C2C}c2cmy/c2cmy`,
-  choiceProgramme: `${C2C}ChoiceProgramme/ChoiceProgramme`,
-  manageBus: `${C2C}c2cmanagebus/c2cmanagebus`,
-  rushToBuy: `${C2C}c2crushtobuy/c2crushtobuy`,
-  useManage: `${C2C}c2cusemanage/c2cusemanage`,
-  mySheet: `${C2C}c2cmysheet/c2cmysheet`,
-  shopping: `${C2C}c2cshopping/c2cshopping`,
-  shoppingDetail: `${C2C}c2cshoppingdetail/c2cshoppingdetail`,
-  notice: `${C2C}c2csetting/notice/notice`,
-  browseList: `${C2C}c2chome/c2chome`,
-  browseDetail: `${C2C}c2chomedetail/c2chomedetail`,
-  payOrderDetails: `${C2C}c2cpayorderdetails/c2cpayorderdetails`,
-  userInformation: '/pages/login/userinformation',
-  activationChoice: '/pages/login/activationchose',
-} as const;
-
 /** Title-bar colour of the marketplace screens. */
 export const MARKET_BAR_COLOUR = '#000000';
 

@@ -7,6 +7,8 @@ import { routeUrl } from '@/navigator/url';
 import { stateOf, type ShopOrder, type ShopOrderGroup, type ShopOrderLine } from './shop-order';
 import type { OrderButton } from './order-states';
 import type { OrderOpOutcome } from './order-actions';
+import { Pages } from '@/app/page-list';
+import { goodsDetailUrl } from '@/shop/goods-detail';
 
 /** The detail's own entries besides those an order card has. */
 export type DetailAction = 'pay' | 'cancel' | 'receive' | 'logistics' | 'evaluate' | 'withdraw' | 'progress';
@@ -193,13 +195,11 @@ export function recommendationFields(page: number, limit: string): Fields {
 
 export const RECOMMENDATION_PAGE = '50';
 
-const SHOP = '/pages/mobile.shop';
-
 /** Where the detail leads besides the screens an order card opens. */
 export const DetailScreens = {
-  goods: (goodsId: unknown) => routeUrl(`${SHOP}/b2cshoppingdetail/b2cshoppingdetail`, { goodid: toText(goodsId) }),
-  afterSale: (orderId: unknown) => routeUrl(`${SHOP}/b2caftersale/b2caftersale`, { id: toText(orderId) }),
-  exchange: (orderId: unknown) => routeUrl(`${SHOP}/b2chuanghuodetail/b2chuanghuodetail`, { orderid: toText(orderId) }),
-  refundProgress: (orderId: unknown) => routeUrl(`${SHOP}/b2creturndetail/b2creturndetail`, { orderid: toText(orderId) }),
-  seller: (tel: unknown) => routeUrl(`${SHOP}/b2conlineservice/b2conlineservice`, { tel: toText(tel) }),
+  goods: (goodsId: unknown) => goodsDetailUrl(goodsId),
+  afterSale: (orderId: unknown) => routeUrl(Pages.shop.afterSale, { id: toText(orderId) }),
+  exchange: (orderId: unknown) => routeUrl(Pages.shop.exchangeDetail, { orderid: toText(orderId) }),
+  refundProgress: (orderId: unknown) => routeUrl(Pages.shop.returnDetail, { orderid: toText(orderId) }),
+  seller: (tel: unknown) => routeUrl(Pages.shop.onlineService, { tel: toText(tel) }),
 };

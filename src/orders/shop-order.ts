@@ -1,6 +1,7 @@
 import { isRow, type Row } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { toCents, toNum, toText } from '@/app/values';
+import { Pages } from '@/app/page-list';
 
 /** One order line: `price` is the line's amount, quantity included; `total` the quantity. */
 export interface ShopOrderLine extends Row {
@@ -115,14 +116,12 @@ export function linePicture(imageBase: unknown, thumb: unknown): string {
   return toText(imageBase) + toText(thumb);
 }
 
-const SHOP = '/pages/mobile.shop';
-
 /** The screens an order leads to, each named by the order's id. */
 export const OrderScreens = {
-  detail: (id: unknown) => routeUrl(`${SHOP}/b2corderdetail/b2corderdetail`, { id: toText(id) }),
-  cashier: (id: unknown) => routeUrl(`${SHOP}/b2ccashier/b2ccashier`, { id: toText(id) }),
-  logistics: (id: unknown) => routeUrl(`${SHOP}/b2clogistics/b2clogistics`, { id: toText(id) }),
-  evaluate: (id: unknown) => routeUrl(`${SHOP}/b2cevaluate/b2cevaluate`, { id: toText(id) }),
+  detail: (id: unknown) => routeUrl(Pages.shop.orderDetail, { id: toText(id) }),
+  cashier: (id: unknown) => routeUrl(Pages.shop.cashier, { id: toText(id) }),
+  logistics: (id: unknown) => routeUrl(Pages.shop.logistics, { id: toText(id) }),
+  evaluate: (id: unknown) => routeUrl(Pages.shop.evaluate, { id: toText(id) }),
   /** The order list on the tab of `current` (-1 all, 0 to pay, 1 to ship, 2 to receive, 3 done). */
-  list: (current: number) => routeUrl(`${SHOP}/b2cmyorder/b2cmyorder`, { current }),
+  list: (current: number) => routeUrl(Pages.shop.myOrder, { current }),
 };

@@ -9,9 +9,10 @@ import { centsText, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { OrderScreens } from '@/orders/shop-order';
 import { submitError } from '@/payment/runner';
-import { SHOP_ADDRESS_CHOOSER_PATH, SHOP_ADDRESS_LIST_PATH, toShopAddress } from '@/address/shop-address';
+import { toShopAddress } from '@/address/shop-address';
 import type { CartGroup } from '@/cart/cart';
 import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';
+import { Pages } from '@/app/page-list';
 
 export type ConfirmationKind = 'cart' | 'buy';
 
@@ -110,11 +111,11 @@ export function useConfirmation(kind: ConfirmationKind) {
     subscribeFire(ctx, page, (value) => {
       if (isRow(value)) take(takeAddress(toShopAddress(value)));
     });
-    void ctx.nav.push(SHOP_ADDRESS_CHOOSER_PATH);
+    void ctx.nav.push(Pages.shop.addressChooser);
   }
 
   function addAddress(): void {
-    void ctx.nav.push(SHOP_ADDRESS_LIST_PATH);
+    void ctx.nav.push(Pages.shop.addressList);
   }
 
   async function submit(): Promise<void> {

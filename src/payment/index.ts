@@ -6,7 +6,6 @@ export { payProviders, loadPayProviders, type PayProvider } from './providers';
 export {
   PAY_KINDS,
   PAY_KIND_NAMES,
-  LANDINGS,
   type PayKind,
   type PayKindRow,
   type PayWays,

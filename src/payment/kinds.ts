@@ -6,6 +6,7 @@
 import type { EndpointKey } from '@/app/endpoints';
 import type { ToastOptions } from '@/platform/port';
 import type { PayMethodValue } from './methods';
+import { Pages } from '@/app/page-list';
 
 export type PayKind = 'order' | 'rc' | 'zh' | 'zhrc' | 'c2cgoods' | 'c2c' | 'activation' | 'crystal' | 'sh' | 'igl' | 'mk';
 
@@ -147,18 +148,6 @@ const PAID_TOAST: ToastOptions = { title: '支付成功', icon: 'success', durat
 /** The merchant name every WeChat order carries. */
 const SHOP = '澜川溪禾商城';
 
-export const LANDINGS = {
-  personCentre: '/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter',
-  freshOrders: '/pages/freshfood/foodorder/foodorder',
-  upgradeRecords: '/pages/freshfood/memberupgraderecord/memberupgraderecordone',
-  wallet: '/pages/mobile.c2c/c2cwallet/c2cwallet',
-  payDetails: '/pages/mobile.c2c/c2cpayorderdetails/c2cpayorderdetails',
-  crystalRecords: '/pages/mobile.c2c/c2ccrystalbuydetail/c2ccrystalbuydetail',
-  lifeOrders: '/pages/mobile.shop/b2clifeservice/b2clifeorder/b2clifeorder',
-  pointsOrders: '/pages/mobile.integral/iglorder/iglorder',
-  makerCentre: '/pages/mobile.maker/makercenter/makercenter',
-} as const;
-
 const storedPrepay = (idField: string): PayOp => op('unifiedorder', 'getapppaydatabyprepayid', [['prepay_id', rec(idField)]]);
 
 // Marketplace platform fee of a sell-side record (new and re-paid).
@@ -177,7 +166,7 @@ const newFee: MakeStep = {
   op: op('c2ccore', 'addusermaichuyiyuan', vals('MemberID', 'UserGouMaiYiYuanID', 'JiaoYiMiMa', 'MaiChuYiYuanJinE', 'IsTuanDuiJiangLi')),
   refusal: MSG_5S,
 };
-const toWallet = every(restart(LANDINGS.wallet));
+const toWallet = every(restart(Pages.market.wallet));
 
 // Marketplace goods orders and gift packs share the Alipay request and the pay details.
 const goodsOrderAlipay = (subject: FieldSource): PayOp =>
@@ -186,7 +175,7 @@ const goodsOrderAlipay = (subject: FieldSource): PayOp =>
     ['subject', subject],
     ['money', rec('DianDuiDianGoodsOrderZhiFuJinE')],
   ]);
-const toPayDetails = every(restart(LANDINGS.payDetails, { query: [['DianDuiDianGoodsOrderID', rec('DianDuiDianGoodsOrderID')]] }));
+const toPayDetails = every(restart(Pages.market.payOrderDetails, { query: [['DianDuiDianGoodsOrderID', rec('DianDuiDianGoodsOrderID')]] }));
 const giftPack: MakeStep = {
   op: op('c2cmyorder', 'goodsactivationtogoodsorder', vals('GoodsID', 'NemberRemarks', 'OrderNumber', 'MemberID', 'MemberAddressID')),
   refusal: MSG,
@@ -202,7 +191,7 @@ const crystalAlipay = op('alipaytrade', 'alipayc2ccrystaltradeapppay', [
   ['money', rec('PayMoney')],
 ]);
 
-const lifeOrders = (move: typeof restart) => every(move(LANDINGS.lifeOrders, { query: [['current', text('-1')]] }));
+const lifeOrders = (move: typeof restart) => every(move(Pages.shop.lifeOrders, { query: [['current', text('-1')]] }));
 
 /** The points and maker cashiers differ only by their operations and landing. */
 function goodsOrderCashier(kind: 'igl' | 'mk', paid: string, wx: string, alipay: string, landing: string): PayKindRow {
@@ -254,7 +243,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       ]),
       stored: false,
       refusal: MSG,
-      landing: every(restart(LANDINGS.personCentre)),
+      landing: every(restart(Pages.shop.personCentre)),
     },
     alipay: {
       order: op('alipaytrade', 'alipaytradeapppay', [
@@ -265,7 +254,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['ShopUserID', val('ShopUserID')],
       ]),
       refusal: MSG,
-      landing: every(restart(LANDINGS.personCentre)),
+      landing: every(restart(Pages.shop.personCentre)),
     },
     balance: {
       check: { amount: rec('money'), balance: val('balance') },
@@ -277,9 +266,9 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       ]),
       level: 'shopapi',
       refusal: MSG,
-      paid: restart(LANDINGS.personCentre, { toast: PAID_TOAST }),
+      paid: restart(Pages.shop.personCentre, { toast: PAID_TOAST }),
     },
-    backKey: restart(LANDINGS.personCentre),
+    backKey: restart(Pages.shop.personCentre),
   },
 
   rc: {
@@ -297,7 +286,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       ]),
       stored: false,
       refusal: MSG_5S,
-      landing: told(LANDINGS.personCentre, '充值失败'),
+      landing: told(Pages.shop.personCentre, '充值失败'),
     },
     alipay: {
       loading: '正在提交数据',
@@ -306,7 +295,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['ShopUserID', val('ShopUserID')],
       ]),
       refusal: MSG_5S,
-      landing: told(LANDINGS.personCentre, '充值失败'),
+      landing: told(Pages.shop.personCentre, '充值失败'),
     },
   },
 
@@ -325,7 +314,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       ]),
       // The order stands by now: the member is told why it is not paid.
       refusal: MSG_5S,
-      landing: every(restart(LANDINGS.freshOrders)),
+      landing: every(restart(Pages.fresh.orders)),
     },
     balance: {
       check: { amount: val('sumfee'), balance: val('Balance') },
@@ -333,7 +322,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
       level: 'answer',
       // A refusal keeps the member on the checkout with the service's words.
       refusal: MSG,
-      paid: restart(LANDINGS.freshOrders, { toast: PAID_TOAST }),
+      paid: restart(Pages.fresh.orders, { toast: PAID_TOAST }),
     },
   },
 
@@ -349,7 +338,7 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         ['MemberID', val('MemberID')],
       ]),
       refusal: MSG_5S,
-      landing: told(LANDINGS.upgradeRecords, '升级失败'),
+      landing: told(Pages.fresh.upgradeRecordsOne, '升级失败'),
     },
   },
 
@@ -435,9 +424,9 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
         prepayIdFrom: 'prepayid',
         refusal: BIND_WECHAT,
       },
-      landing: every(push(LANDINGS.crystalRecords)),
+      landing: every(push(Pages.market.crystalPurchases)),
     },
-    alipay: { make: newCrystals('app支付宝支付'), order: crystalAlipay, refusal: MSG_5S, landing: every(restart(LANDINGS.crystalRecords)) },
+    alipay: { make: newCrystals('app支付宝支付'), order: crystalAlipay, refusal: MSG_5S, landing: every(restart(Pages.market.crystalPurchases)) },
     repay: {
       wxpay: { prepay: storedPrepay('prepay_id'), stored: true, refusal: { show: 'text', text: '签名失败' }, landing: every(RELOAD) },
       alipay: { order: crystalAlipay, refusal: MSG_5S, landing: every(RELOAD) },
@@ -489,8 +478,8 @@ export const PAY_KINDS: Readonly<Record<PayKind, PayKindRow>> = {
     },
   },
 
-  igl: goodsOrderCashier('igl', 'a points order, on the points cashier', 'sumbitiglorderpayapp', 'alipayigltradeapppay', LANDINGS.pointsOrders),
-  mk: goodsOrderCashier('mk', 'a maker order, on the maker cashier', 'sumbitmkorderpayapp', 'alipaymktradeapppay', LANDINGS.makerCentre),
+  igl: goodsOrderCashier('igl', 'a points order, on the points cashier', 'sumbitiglorderpayapp', 'alipayigltradeapppay', Pages.points.orders),
+  mk: goodsOrderCashier('mk', 'a maker order, on the maker cashier', 'sumbitmkorderpayapp', 'alipaymktradeapppay', Pages.maker.centre),
 };
 
 export const PAY_KIND_NAMES = Object.keys(PAY_KINDS) as PayKind[];

@@ -13,21 +13,10 @@ import { stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { evaluationFields, evaluationRows, type ShopEvaluation } from './evaluation';
 import type { ShopGoods } from './goods';
-import {
-  BRAND_SHOP_PATH,
-  carouselPictures,
-  EVALUATE_LIST_PATH,
-  flashSaleCountdown,
-  freightText,
-  GOODS_DETAIL_PATH,
-  goodsAskShopUserId,
-  merchantLogo,
-  merchantName,
-  SHOP_VIEW_PATH,
-  startQuantity,
-  type CountdownParts,
-} from './goods-detail';
+import { carouselPictures, flashSaleCountdown, freightText, goodsAskShopUserId, merchantLogo, merchantName, startQuantity, type CountdownParts } from './goods-detail';
 import { createSpecPopup, type SpecPopupOptions } from './spec';
+import { Pages } from '@/app/page-list';
+import { goodsDetailUrl } from '@/shop/goods-detail';
 
 /** The detail keeps its choice and quantity when the popup closes; both buttons check the member. */
 export const DETAIL_SPEC: Readonly<SpecPopupOptions> = Object.freeze({ resetOnClose: false, signInCheck: 'add-and-buy', headOnOpen: false });
@@ -151,13 +140,13 @@ export function useShopGoodsDetailData() {
     togglePopup: () => spec.open(goodid.value),
     goshopping: () =>
       void ctx.nav.push(
-        routeUrl(SHOP_VIEW_PATH, [
+        routeUrl(Pages.shop.shopView, [
           ['name', merchname.value],
           ['id', toText(g.value.merchid)],
         ]),
       ),
-    goevaluate: () => void ctx.nav.push(routeUrl(EVALUATE_LIST_PATH, { id: toText(g.value.id) })),
-    goseeall: () => void ctx.nav.push(BRAND_SHOP_PATH),
-    goshoppingdetail: (row: ShopGoods) => void ctx.nav.push(routeUrl(GOODS_DETAIL_PATH, { goodid: toText(row.id) })),
+    goevaluate: () => void ctx.nav.push(routeUrl(Pages.shop.evaluateList, { id: toText(g.value.id) })),
+    goseeall: () => void ctx.nav.push(Pages.shop.brandShop),
+    goshoppingdetail: (row: ShopGoods) => void ctx.nav.push(goodsDetailUrl(row.id)),
   };
 }

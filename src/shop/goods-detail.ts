@@ -3,17 +3,17 @@ import type { Row } from '@/app/service';
 import { isRow } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { sameValue, toNum, toText } from '@/app/values';
-
-export const GOODS_DETAIL_PATH = '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
-export const EVALUATE_LIST_PATH = '/pages/mobile.shop/b2cevaluatelist/b2cevaluatelist';
-export const SHOP_VIEW_PATH = '/pages/mobile.shop/b2cshopview/b2cshopview';
-export const BRAND_SHOP_PATH = '/pages/mobile.shop/b2cbrandshop/b2cbrandshop';
-export const MESSAGES_PATH = '/pages/mobile.shop/b2cnews/b2cnews';
+import { Pages } from '@/app/page-list';
 
 /** The app's own merchant picture, for a merchant without a logo. */
 export const NO_LOGO_PICTURE = 'static/ppsj.png';
 
 export type ShopGoodsDetail = Row;
+
+/** The goods detail with the goods alone, no referrer named. */
+export function goodsDetailUrl(goodsId: unknown): string {
+  return routeUrl(Pages.shop.goodsDetail, { goodid: toText(goodsId) });
+}
 
 /** "¥" + the one price, or the range when the lowest and highest differ. */
 export function priceText(minprice: unknown, maxprice: unknown): string {
@@ -127,7 +127,7 @@ export function goodsShareContent(goods: Row, base: string, goodid: string, memb
     title: toText(goods.title),
     summary: `销售价格:${toText(goods.minprice)}元`,
     imageUrl: base + toText(goods.thumb),
-    href: `${webBuildUrl}/h5/#${routeUrl(GOODS_DETAIL_PATH, [
+    href: `${webBuildUrl}/h5/#${routeUrl(Pages.shop.goodsDetail, [
       ['goodid', goodid],
       ['memberfid', memberid],
     ])}`,

@@ -3,7 +3,8 @@ import { createFakePlatform } from '@/platform/fake';
 import { createAppContext } from '@/app/context';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { settle } from '@/test/harness';
-import { createMakerGate, MAKER_HOME_PATH } from './maker-gate';
+import { createMakerGate } from './maker-gate';
+import { Pages } from '@/app/page-list';
 
 function setup(table: Record<string, object>, memberId: string | null = 'm-1') {
   const p = createFakePlatform();
@@ -34,7 +35,7 @@ describe('the maker gate', () => {
     const { p, gate, moves } = setup({ 'marker:hasmakerrecommend': { success: true } });
     await gate.enter();
     expect(sentCalls(p).map((c) => [c.key, c.fields])).toEqual([['marker', [['MemberID', 'm-1'], ['PostType', 'hasmakerrecommend']]]]);
-    expect(moves).toEqual([`push ${MAKER_HOME_PATH}`]);
+    expect(moves).toEqual([`push ${Pages.maker.home}`]);
     expect(gate.state.showtype1).toBe('');
   });
 
@@ -68,7 +69,7 @@ describe('the maker gate', () => {
       ['MemberID', 'm-1'],
       ['PostType', 'updatemakerrecommend'],
     ]);
-    expect(moves).toEqual([`restart ${MAKER_HOME_PATH}`]);
+    expect(moves).toEqual([`restart ${Pages.maker.home}`]);
   });
 
   it('a refused record shows its msg and keeps the popup and the text', async () => {

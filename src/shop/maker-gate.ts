@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createReferrerGate } from '@/account/referrer-gate';
+import { Pages } from '@/app/page-list';
 
-export const MAKER_HOME_PATH = '/pages/mobile.maker/makerhome/makerhome';
 
 export interface MakerGateState {
   MemberID: string;
@@ -30,7 +30,7 @@ export function createMakerGate(ctx: AppContext): MakerEntryGate {
   const state = reactive<MakerGateState>({ MemberID: '', MarkerTuiJianMa: '', showtype1: '' });
   const gate = createReferrerGate(
     ctx,
-    { endpoint: 'marker', hasReferrer: 'hasmakerrecommend', record: 'updatemakerrecommend', home: MAKER_HOME_PATH, openHome: 'push' },
+    { endpoint: 'marker', hasReferrer: 'hasmakerrecommend', record: 'updatemakerrecommend', home: Pages.maker.home, openHome: 'push' },
     {
       setMember: (id) => (state.MemberID = id),
       memberId: () => state.MemberID,

@@ -10,8 +10,8 @@ import { queryMemberRaw, readStoredId, hasPhone, SessionExpiredPrompt, StorageKe
 import { isRow, shopRow, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
+import { Pages } from '@/app/page-list';
 
-export const ORDER_BUY_PATH = '/pages/mobile.shop/b2corderbuy/b2corderbuy';
 export const CHOOSE_SPEC_TEXT = '请选择规格';
 
 /** One option of a goods, as `getgoodspicker` gives it. */
@@ -275,7 +275,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
       if (shop?.success) {
         const line = shopRow(r.answer);
         close();
-        void ctx.nav.push(routeUrl(ORDER_BUY_PATH, { id: toText(line?.id) }));
+        void ctx.nav.push(routeUrl(Pages.shop.orderBuy, { id: toText(line?.id) }));
       } else if (shop?.errormsg) {
         feedback.toast({ title: shop.errormsg, icon: 'none', duration: 1000 });
       }

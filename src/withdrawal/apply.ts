@@ -1,5 +1,6 @@
 import type { Fields } from '@/platform/port';
 import type { CallOutcome, ServiceClient } from '@/app/service';
+import { Pages } from '@/app/page-list';
 
 /** Where a withdrawal goes: the shop balance, a bank card or WeChat. */
 export type Destination = 'balance' | 'bank' | 'wx';
@@ -60,8 +61,6 @@ export const WITHDRAWAL_APPLY_FIELDS: Readonly<Record<WithdrawalApplyType, reado
   applymkcommissionwithdrawaltowx: MEMBER_NAME,
 };
 
-const SHOP_CENTRE = '/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
-
 /** Each kind's members by destination, and the centre the stack restarts at after a success. */
 export const WITHDRAWAL_KINDS: Readonly<Record<WithdrawalKind, { apply: Partial<Record<Destination, WithdrawalApplyType>>; landing: string }>> = {
   b2c: {
@@ -70,20 +69,20 @@ export const WITHDRAWAL_KINDS: Readonly<Record<WithdrawalKind, { apply: Partial<
       bank: 'applyb2ccommissionwithdrawaltobank',
       wx: 'applyb2ccommissionwithdrawaltowx',
     },
-    landing: SHOP_CENTRE,
+    landing: Pages.shop.personCentre,
   },
   goldcoin: {
     apply: { balance: 'applygoldcoinwithdrawaltobalance', bank: 'applygoldcoinwithdrawaltobank', wx: 'applygoldcoinwithdrawaltowx' },
-    landing: SHOP_CENTRE,
+    landing: Pages.shop.personCentre,
   },
-  data: { apply: { bank: 'applydatacommissionwithdrawaltobank' }, landing: '/pages/mobile.c2c/c2cmy/c2cmy' },
+  data: { apply: { bank: 'applydatacommissionwithdrawaltobank' }, landing: Pages.market.myCentre },
   igl: {
     apply: { balance: 'applyiglcommissionwithdrawaltobalance', bank: 'applyiglcommissionwithdrawaltobank' },
-    landing: '/pages/mobile.integral/iglperson/iglperson',
+    landing: Pages.points.person,
   },
   mk: {
     apply: { bank: 'applymkcommissionwithdrawaltobank', wx: 'applymkcommissionwithdrawaltowx' },
-    landing: '/pages/mobile.maker/makercenter/makercenter',
+    landing: Pages.maker.centre,
   },
 };
 

@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform/port';
 import type { ShareContent } from '@/shop/share';
+import { Pages } from '@/app/page-list';
 
 /** The QR picture of the about screen, under the web build's address. */
 export function aboutQrPicture(webBuildUrl: string): string {
@@ -12,7 +13,7 @@ export function aboutShareContent(webBuildUrl: string): ShareContent {
     title: '欢迎体验溪禾商城',
     summary: '溪禾商城是一个物美价廉的源头厂家信用商城',
     imageUrl: aboutQrPicture(webBuildUrl),
-    href: `${webBuildUrl}/#/pages/mobile.shop/b2chome/b2chome`,
+    href: `${webBuildUrl}/#${Pages.shop.home}`,
   };
 }
 

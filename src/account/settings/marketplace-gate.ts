@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createReferrerGate } from '@/account/referrer-gate';
+import { Pages } from '@/app/page-list';
 
-export const MARKETPLACE_HOME_PATH = '/pages/mobile.c2c/c2coperationsharing/c2coperationsharing';
 
 export interface MarketplaceGateState {
   MemberID: string;
@@ -31,7 +31,7 @@ export function createMarketplaceGate(ctx: AppContext, live: () => boolean = () 
   const state = reactive<MarketplaceGateState>({ MemberID: '', MemberTuiJianMa: '', showtype: '' });
   const gate = createReferrerGate(
     ctx,
-    { endpoint: 'loginurl', mayEnter: 'canjoinc2c', hasReferrer: 'hasrecommend', record: 'updaterecommend', home: MARKETPLACE_HOME_PATH, openHome: 'restart' },
+    { endpoint: 'loginurl', mayEnter: 'canjoinc2c', hasReferrer: 'hasrecommend', record: 'updaterecommend', home: Pages.market.home, openHome: 'restart' },
     {
       setMember: (id) => (state.MemberID = id),
       memberId: () => state.MemberID,

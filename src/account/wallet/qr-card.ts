@@ -1,6 +1,7 @@
 import type { Member } from '@/app/member';
 import { avatarAddress } from '@/app/member';
 import { toText } from '@/app/values';
+import { Pages } from '@/app/page-list';
 
 /** What the referral card draws: the code's text, its centre picture and the number under it. */
 export interface QrCard {
@@ -16,7 +17,7 @@ export interface QrCard {
  * as it is: the sign-up screen looks the referrer up by it.
  */
 export function referralAddress(webBuildUrl: string, phone: string): string {
-  return `${webBuildUrl}/#/pages/reg/reg1?MemberPhone=${phone}`;
+  return `${webBuildUrl}/#${Pages.reg.reg1}?MemberPhone=${phone}`;
 }
 
 export function qrCardOf(member: Member, baseurl: string, webBuildUrl: string): QrCard {

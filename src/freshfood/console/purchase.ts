@@ -8,8 +8,6 @@ import { sameValue, toNum, toText } from '@/app/values';
 import { goodsOf, type PickGoods } from '@/freshfood/pick-goods';
 
 export const PURCHASE_PAGE_SIZE = '30';
-export const PURCHASE_ORDERS_PATH = '/pages/freshfood/purchasesure/purchasesure';
-export const PURCHASE_DETAIL_PATH = '/pages/freshfood/purchasesuredetail/purchasesuredetail';
 
 /** Who buys for which store. */
 export interface Buyer {

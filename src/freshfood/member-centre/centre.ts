@@ -8,6 +8,7 @@ import { sanitizeStyle } from '@/app/sanitize';
 import type { ServiceAnswer } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { isAnnualMember } from '@/freshfood/member-cart';
+import { Pages } from '@/app/page-list';
 
 /** Fresh-food roles by `MemberPickIdentity`, compared by value ("1" and 1 are the same). */
 export function isStoreOwner(identity: unknown): boolean {
@@ -89,25 +90,23 @@ export async function loadCentreSummary(ctx: AppContext, memberId: string): Prom
   );
 }
 
-const FOOD = '/pages/freshfood/';
-
 /** The screens the centre opens, by method. */
 export const CENTRE_SCREENS = {
-  gocupon: `${FOOD}coupon/coupon`,
-  gofollow: `${FOOD}follow/follow`,
-  gobrowsehistory: `${FOOD}browsehistory/browsehistory`,
-  gopj: `${FOOD}storeevaluation/storeevaluation`,
-  gostatistics: `${FOOD}storestatistics/storestatistics`,
-  gopurchase: `${FOOD}purchase/purchase`,
-  gopurchaseorder: `${FOOD}purchasesure/purchasesure`,
-  gomyfoodshop: `${FOOD}myfoodshop/myfoodshop`,
-  gostore: `${FOOD}store/store`,
-  goaddress: `${FOOD}foodaddress/foodaddress`,
-  goshengjirecord: `${FOOD}memberupgraderecord/memberupgraderecord`,
-  godistribution: `${FOOD}distribution/distribution`,
-  myewm: `${FOOD}ewm/ewm`,
-  myanquan: `${FOOD}anquancenter/anquancenter`,
-  storeorder: `${FOOD}storeorder/storeorder`,
+  gocupon: Pages.fresh.coupons,
+  gofollow: Pages.fresh.follow,
+  gobrowsehistory: Pages.fresh.browseHistory,
+  gopj: Pages.fresh.storeEvaluation,
+  gostatistics: Pages.fresh.storeStatistics,
+  gopurchase: Pages.fresh.purchase,
+  gopurchaseorder: Pages.fresh.purchaseOrders,
+  gomyfoodshop: Pages.fresh.myGoods,
+  gostore: Pages.fresh.storeInfo,
+  goaddress: Pages.fresh.addressList,
+  goshengjirecord: Pages.fresh.upgradeRecords,
+  godistribution: Pages.fresh.distribution,
+  myewm: Pages.fresh.qrCode,
+  myanquan: Pages.fresh.safetyCentre,
+  storeorder: Pages.fresh.storeOrders,
 } as const;
 
 /** The two entries that need a known member id. */

@@ -4,6 +4,7 @@ import { isRow, type Row } from '@/app/service';
 import { toCents, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { isAnnualMember } from '@/freshfood/member-cart';
+import { Pages } from '@/app/page-list';
 
 /** Commission is withdrawn from 100 up. */
 export const WITHDRAWAL_MINIMUM_CENTS = 10000;
@@ -37,7 +38,7 @@ export async function loadManagedStores(ctx: AppContext, memberId: string): Prom
 }
 
 export function managedStoreStatisticsUrl(store: ManagedStore): string {
-  return routeUrl('/pages/freshfood/storestatistics/mamagestorestatistics', [
+  return routeUrl(Pages.fresh.managerStatistics, [
     ['BusinessID', store.BusinessID],
     ['BusinessName', store.BusinessName],
   ]);
@@ -80,12 +81,10 @@ export function toCommissionRow(row: Row): CommissionRow {
   };
 }
 
-const FOOD = '/pages/freshfood/';
-
 export const DISTRIBUTION_SCREENS = {
-  gotixian: `${FOOD}Withdrawal/Withdrawal`,
-  goewm: `${FOOD}ewm/ewm`,
-  goMyTeam: `${FOOD}foodteam/foodteam`,
-  godistributionorder: `${FOOD}distributionorder/distributionorder`,
-  goTeamTotalBonus: `${FOOD}applywithdrawalrecord/applywithdrawalrecord`,
+  gotixian: Pages.fresh.withdrawal,
+  goewm: Pages.fresh.qrCode,
+  goMyTeam: Pages.fresh.team,
+  godistributionorder: Pages.fresh.distributionOrders,
+  goTeamTotalBonus: Pages.fresh.withdrawalRecords,
 } as const;

@@ -40,5 +40,3 @@ export function toUpgradeRecord(row: Row): UpgradeRecord {
   };
 }
 
-export const UPGRADE_RECORDS_PATH = '/pages/freshfood/memberupgraderecord/memberupgraderecord';
-export const FRESH_HOME_PATH = '/pages/freshfood/foodhome/foodhome';

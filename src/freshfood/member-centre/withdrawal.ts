@@ -71,5 +71,3 @@ export function toFreshWithdrawalRecord(row: Row): FreshWithdrawalRecord {
   };
 }
 
-export const FRESH_RECORDS_PATH = '/pages/freshfood/applywithdrawalrecord/applywithdrawalrecord';
-export const FRESH_NOTE_PATH = '/pages/freshfood/presentationnote/presentationnote';

@@ -6,6 +6,7 @@ import { stopPullDownRefresh } from '@/navigator/hooks';
 import type { PageInstance } from '@/navigator/page';
 import { encodeFields } from '@/platform/query';
 import type { Fields } from '@/platform/port';
+import { Pages } from '@/app/page-list';
 
 export const SUBMITTING = '正在提交数据';
 export const DONE = '操作成功';
@@ -18,7 +19,7 @@ export function prechargeAuthorisation(shopapi: string): string {
 
 /** The web build's own marketplace personal centre. */
 export function webCentreAddress(webBuildUrl: string): string {
-  return `${webBuildUrl}/#/pages/mobile.c2c/c2cmy/c2cmy`;
+  return `${webBuildUrl}/#${Pages.market.myCentre}`;
 }
 
 export function usePrecharge(ctx: AppContext, page: PageInstance) {

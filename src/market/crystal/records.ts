@@ -6,19 +6,6 @@ import { receivedAmount } from '@/withdrawal/records';
 
 const TIME = 'yyyy-MM-dd hh:mm:ss' as const;
 
-export const CrystalPaths = {
-  records: '/pages/mobile.c2c/c2cmycrystal/c2cmycrystal',
-  buy: '/pages/mobile.c2c/c2ccrystalbuy/c2ccrystalbuy',
-  purchases: '/pages/mobile.c2c/c2ccrystalbuydetail/c2ccrystalbuydetail',
-  transfer: '/pages/mobile.c2c/c2ccrystaltransfer/c2ccrystaltransfer',
-  explain: '/pages/mobile.c2c/c2cexplain/c2cexplain',
-  commissionWithdrawal: '/pages/mobile.c2c/c2ccommissionwithdrawal/c2ccommissionwithdrawal',
-  commissionForm: '/pages/mobile.c2c/CrystalCashSubmission/CrystalCashSubmission',
-  commissionNote: '/pages/mobile.c2c/c2cpresentationnote/c2cpresentationnote',
-  releasedRecords: '/pages/mobile.c2c/DataReleaseDiscountRecord/DataReleaseDiscountRecord',
-  centre: '/pages/mobile.c2c/c2cmy/c2cmy',
-} as const;
-
 /** One purchase of crystals, made by `sumbitcrystalpay`. */
 export interface CrystalPurchase extends Row {
   CrystalPurchaseID: string;

@@ -2,22 +2,16 @@
 import type { Row } from '@/app/service';
 import { centsPlain, productCents, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-import { MarketPaths } from '@/market/records';
-
-const C2C = '/pages/mobile.c2c/';
+import { Pages } from '@/app/page-list';
 
 export const GoodsScreens = {
-  list: MarketPaths.shopping,
-  listFor: (word: string) => routeUrl(MarketPaths.shopping, [['searcht', word]]),
-  detail: (goodsId: unknown) => routeUrl(MarketPaths.shoppingDetail, [['GoodsID', toText(goodsId)]]),
-  confirm: `${C2C}c2cacknowledgement/c2cacknowledgement`,
-  addressList: `${C2C}c2csetting/address/address`,
+  listFor: (word: string) => routeUrl(Pages.market.shopping, [['searcht', word]]),
+  detail: (goodsId: unknown) => routeUrl(Pages.market.shoppingDetail, [['GoodsID', toText(goodsId)]]),
   addressEditor: (id?: unknown) =>
-    id === undefined ? `${C2C}c2csetting/upaddress/upaddress` : routeUrl(`${C2C}c2csetting/upaddress/upaddress`, [['MemberAddressID', toText(id)]]),
-  orderList: `${C2C}c2cmyorder/c2cmyorder`,
-  orderDetail: (id: unknown) => routeUrl(`${C2C}c2corderdetails/c2corderdetails`, [['DianDuiDianGoodsOrderID', toText(id)]]),
-  logistics: (id: unknown) => routeUrl(`${C2C}c2clogistics/c2clogistics`, [['DianDuiDianGoodsOrderID', toText(id)]]),
-  payDetails: (id: unknown) => routeUrl(MarketPaths.payOrderDetails, [['DianDuiDianGoodsOrderID', toText(id)]]),
+    id === undefined ? Pages.market.upAddress : routeUrl(Pages.market.upAddress, [['MemberAddressID', toText(id)]]),
+  orderDetail: (id: unknown) => routeUrl(Pages.market.orderDetails, [['DianDuiDianGoodsOrderID', toText(id)]]),
+  logistics: (id: unknown) => routeUrl(Pages.market.logistics, [['DianDuiDianGoodsOrderID', toText(id)]]),
+  payDetails: (id: unknown) => routeUrl(Pages.market.payOrderDetails, [['DianDuiDianGoodsOrderID', toText(id)]]),
 } as const;
 
 /** One line of the member's marketplace cart. */

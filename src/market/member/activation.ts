@@ -6,15 +6,15 @@ import type { AppContext } from '@/app/context';
 import { checkIdentity } from '@/app/format';
 import { isRefusalCode } from '@/app/service';
 import { hasIdNumber, isActivated } from '@/market/gate';
-import { MarketPaths, type MarketMember } from '@/market/records';
-import { MemberScreens } from './paths';
+import { type MarketMember } from '@/market/records';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { Pages } from '@/app/page-list';
 
 /** The pushes the activation choice makes on creation; the centre goes on top of completion. */
 export function choiceArrivalPushes(m: MarketMember): string[] {
   const out: string[] = [];
-  if (!hasIdNumber(m)) out.push(MarketPaths.userInformation);
-  if (isActivated(m)) out.push(MarketPaths.myCentre);
+  if (!hasIdNumber(m)) out.push(Pages.login.userInformation);
+  if (isActivated(m)) out.push(Pages.market.myCentre);
   return out;
 }
 
@@ -24,11 +24,11 @@ export async function activateByCode(ctx: AppContext, memberId: string): Promise
     ['MemberID', memberId],
   ]);
   if (r.kind === 'failure') return;
-  if (r.answer.success) void ctx.nav.restart(MarketPaths.home);
+  if (r.answer.success) void ctx.nav.restart(Pages.market.home);
   else ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
 }
 
-export const openGiftList = (ctx: AppContext) => void ctx.nav.push(MemberScreens.giftList);
+export const openGiftList = (ctx: AppContext) => void ctx.nav.push(Pages.login.giftList);
 
 export interface CompletionForm {
   MemberIDNumber: string;
@@ -88,6 +88,6 @@ export async function sumbitband(ctx: AppContext, form: CompletionForm, memberId
   ]);
   if (r.kind === 'failure') return;
   if (!r.answer.success || isRefusalCode(r.answer)) return refuse(r.answer.msg);
-  if (isActivated((r.answer.row ?? {}) as MarketMember)) void ctx.nav.restart(MarketPaths.myCentre);
-  else void ctx.nav.push(MarketPaths.activationChoice);
+  if (isActivated((r.answer.row ?? {}) as MarketMember)) void ctx.nav.restart(Pages.market.myCentre);
+  else void ctx.nav.push(Pages.login.activationChoice);
 }

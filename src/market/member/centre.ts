@@ -8,7 +8,8 @@ import { getUsers } from '@/app/member';
 import { isRow, type Row } from '@/app/service';
 import { money, toText } from '@/app/values';
 import { hasIdNumber, isActivated } from '@/market/gate';
-import { MarketPaths, type MarketGoods, type MarketMember } from '@/market/records';
+import { type MarketGoods, type MarketMember } from '@/market/records';
+import { Pages } from '@/app/page-list';
 
 /** The marketplace's own row of the member (c2cuserinfo getmemberbysession). */
 export interface MarketMemberProfile extends Row {
@@ -35,7 +36,7 @@ export function needsCompletion(m: MarketMember): boolean {
 export async function completionCheck(ctx: AppContext, m: MarketMember | null): Promise<void> {
   if (!m || !needsCompletion(m)) return;
   const r = await ctx.platform.feedback.modal({ title: '提示', content: COMPLETION_TEXT, showCancel: true, confirmText: '确定', cancelText: '取消' });
-  if (r.confirm) void ctx.nav.push(MarketPaths.userInformation);
+  if (r.confirm) void ctx.nav.push(Pages.login.userInformation);
 }
 
 export function profileFields(memberId: string): Array<[string, unknown]> {

@@ -9,10 +9,17 @@ import { toText } from '@/app/values';
 import type { MarketAddress } from '@/address/market-address';
 import type { PaymentRequest, PayProvider } from '@/payment';
 import type { MarketGoods } from '@/market/records';
+import { Pages } from '@/app/page-list';
+import { routeUrl } from '@/navigator/url';
 
 export { DEFAULT_ORDER, SORT_CLAUSES, type SortArrow } from '@/market/goods/goods-list';
 
 export type GiftPack = MarketGoods;
+
+/** One pack's detail screen. */
+export const giftViewUrl = (id: unknown): string => routeUrl(Pages.login.giftView, { GoodsID: String(id ?? '') });
+/** The order confirmation of one pack. */
+export const giftConfirmUrl = (id: unknown): string => routeUrl(Pages.login.activationConfirm, { GoodsID: String(id ?? '') });
 
 export function giftPages(order: () => string): PagedListOptions<GiftPack> {
   return {

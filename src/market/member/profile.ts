@@ -12,8 +12,8 @@ import { toText } from '@/app/values';
 import { usePictureUploader } from '@/app/upload';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { usePageTimers } from '@/navigator/timers';
-import { MarketPaths } from '@/market/records';
 import { profileFields } from './centre';
+import { Pages } from '@/app/page-list';
 
 /** The read-only lines under the nickname, in the order shown. */
 export const PROFILE_LINES = [
@@ -93,7 +93,7 @@ export function useMarketProfile() {
       ]);
       if (r.kind !== 'answer' || !r.answer.success) return;
       ctx.platform.feedback.toast({ title: '修改成功！' });
-      void ctx.nav.restart(MarketPaths.myCentre);
+      void ctx.nav.restart(Pages.market.myCentre);
     }) as Promise<void>;
   }
 

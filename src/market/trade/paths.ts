@@ -1,14 +1,14 @@
 import { routeUrl } from '@/navigator/url';
 import { toText } from '@/app/values';
+import { Pages } from '@/app/page-list';
 
-const C2C = '/pages/mobile.c2c/';
 const to = (path: string, name: string) => (id: unknown) => routeUrl(path, [[name, toText(id)]]);
 
 /** The trade screens and the addresses the trade screens open. */
 export const TradeScreens = {
-  sourceDetail: to(`${C2C}c2csourcedetail/c2csourcedetail`, 'UserGouMaiYiYuanID'),
-  shareDetail: to(`${C2C}c2csourcesharedetail/c2csourcesharedetail`, 'UserMaiChuYiYuanID'),
-  voucher: to(`${C2C}c2cvoucher/c2cvoucher`, 'DianDuiDianPiPeiJiLuID'),
-  voucherView: to(`${C2C}c2cvoucher/c2cvoucherview`, 'DianDuiDianPiPeiJiLuID'),
-  collections: to(`${C2C}c2cvoucher/collections`, 'DianDuiDianPiPeiJiLuID'),
+  sourceDetail: to(Pages.market.sourceDetail, 'UserGouMaiYiYuanID'),
+  shareDetail: to(Pages.market.sourceShareDetail, 'UserMaiChuYiYuanID'),
+  voucher: to(Pages.market.voucher, 'DianDuiDianPiPeiJiLuID'),
+  voucherView: to(Pages.market.voucherView, 'DianDuiDianPiPeiJiLuID'),
+  collections: to(Pages.market.collections, 'DianDuiDianPiPeiJiLuID'),
 } as const;

@@ -4,8 +4,7 @@ import type { AppContext } from '@/app/context';
 import { isRow, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-
-export const CATEGORY_LIST_PATH = '/pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
+import { Pages } from '@/app/page-list';
 
 /** A node of the tree; `id` goes back to the service as `cate`. */
 export interface ShopCategory {
@@ -80,7 +79,7 @@ export function createCategoriesTab(ctx: AppContext) {
 
     /** A level-2 picture or a level-3 entry: that category's goods. */
     open(node: ShopCategory): void {
-      void ctx.nav.push(routeUrl(CATEGORY_LIST_PATH, [['id', toText(node.id)], ['name', node.name]]));
+      void ctx.nav.push(routeUrl(Pages.shop.categoryList, [['id', toText(node.id)], ['name', node.name]]));
     },
   };
 }

@@ -9,10 +9,9 @@ import { shopRows, type ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import type { Fields } from '@/platform/port';
-import { routeUrl } from '@/navigator/url';
-import { HOME_PATHS } from '@/shop/home/home';
 import type { ShopGoods } from '@/shop/goods';
 import { DEFAULT_SORT, type GoodsSort } from './sort';
+import { goodsDetailUrl } from '@/shop/goods-detail';
 
 export const GOODS_PAGE_SIZE = '30';
 
@@ -73,7 +72,7 @@ export function createSortedGoodsList(ctx: AppContext, page: PageInstance, optio
 
     /** The goods detail, with the goods alone (no referrer). */
     openGoods(goods: ShopGoods): void {
-      void ctx.nav.push(routeUrl(HOME_PATHS.goodsDetail, [['goodid', toText(goods.id)]]));
+      void ctx.nav.push(goodsDetailUrl(goods.id));
     },
   };
 }

@@ -9,7 +9,6 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { readSearchHistory, SearchHistory, type HistoryEntry, type InputTip, type InputTipsClient } from './search-history';
 
-export const ALL_GOODS_PATH = '/pages/mobile.shop/b2callshopping/b2callshopping';
 export const TIPS_CITY = '北京';
 
 export interface SearchPageState {

@@ -6,6 +6,7 @@ import { shopRows, type ServiceClient } from '@/app/service';
 import { toText } from '@/app/values';
 import type { ShopGoods } from '@/shop/goods';
 import type { ShareContent } from '@/shop/share';
+import { Pages } from '@/app/page-list';
 
 export interface Activity {
   /** A plain colour; empty when the service's text is none, and the screen keeps its own colours. */
@@ -54,6 +55,6 @@ export function activityShareContent(headerPicture: string, webBuildUrl: string)
     title: '活动折扣中',
     summary: '全场爆减',
     imageUrl: headerPicture,
-    href: `${webBuildUrl}/h5/#/pages/mobile.shop/b2chome/b2chome`,
+    href: `${webBuildUrl}/h5/#${Pages.shop.home}`,
   };
 }

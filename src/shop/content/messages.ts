@@ -9,8 +9,6 @@ import { toText } from '@/app/values';
 import { linePicture, orderGroups, type ShopOrder } from '@/orders/shop-order';
 import { askNewsStrip } from './news';
 
-export const ONLINE_SERVICE_PATH = '/pages/mobile.shop/b2conlineservice/b2conlineservice';
-
 /** One card per goods row of every merchant block of every order. */
 export interface ReminderCard {
   key: string;

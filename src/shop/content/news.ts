@@ -5,9 +5,7 @@ import { formatDateTime } from '@/app/format';
 import { usePagedList, type PagedList } from '@/app/paged-list';
 import type { ServiceClient } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
-
-export const NEWS_LIST_PATH = '/pages/mobile.shop/b2ckxcharacteristic/b2ckxcharacteristic';
-export const ARTICLE_PATH = '/pages/mobile.shop/b2ckxcharacteristic/detail/detail';
+import { Pages } from '@/app/page-list';
 
 /** The news list spells its loading text so. */
 export const NEWS_LOADING_TEXT = '正在加在数据';
@@ -18,7 +16,7 @@ export const NEWS_LOADING_TEXT = '正在加在数据';
  */
 export function openArticle(ctx: AppContext, articleId: unknown): void {
   const id = typeof articleId === 'string' || typeof articleId === 'number' ? String(articleId) : '';
-  void ctx.nav.push(routeUrl(ARTICLE_PATH, { id }));
+  void ctx.nav.push(routeUrl(Pages.shop.article, { id }));
   void ctx.service.call('fixedarticles', [
     ['PostType', 'addclickrate'],
     ['ArticleID', id],

@@ -6,15 +6,9 @@ import { computed, ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
 import { shopRows, type Row, type ServiceClient } from '@/app/service';
 import { toNum, toText } from '@/app/values';
-import { routeUrl } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
-import { flashSaleCountdown, GOODS_DETAIL_PATH } from '@/shop/goods-detail';
+import { flashSaleCountdown } from '@/shop/goods-detail';
 import type { ShopGoods } from '@/shop/goods';
-
-/** The goods detail with the goods alone: these lists name no referrer. */
-export function goodsDetailUrl(goodsId: unknown): string {
-  return routeUrl(GOODS_DETAIL_PATH, { goodid: toText(goodsId) });
-}
 
 /** The struck price: the former price when there is one, else the selling price. */
 export function struckPrice(goods: Row): string {

@@ -10,6 +10,7 @@ import { routeUrl } from '@/navigator/url';
 import { askBanners, type Banner } from '@/shop/banner';
 import type { ShopGoods } from '@/shop/goods';
 import { homeOrder } from './rotation';
+import { Pages } from '@/app/page-list';
 
 /** A menu item: a glyph of the app's icon font over its caption. */
 export interface MenuItem extends Row {
@@ -35,28 +36,13 @@ export interface CategoryTab {
   name: string;
 }
 
-export const HOME_PATHS = {
-  collection: '/pages/mobile.shop/b2cmycollection/b2cmycollection',
-  news: '/pages/mobile.shop/b2cnews/b2cnews',
-  search: '/pages/mobile.shop/b2callshopping/detail/detail',
-  group: '/pages/mobile.shop/b2crecommendation/b2cpublictop',
-  typeSellers: '/pages/mobile.shop/b2crecommendation/b2ctypesellers',
-  activity: '/pages/mobile.shop/b2cactivityshop/b2cactivityshop',
-  foodHome: '/pages/freshfood/foodhome/foodhome',
-  allGoods: '/pages/mobile.shop/b2callshopping/b2callshopping',
-  recommendation: '/pages/mobile.shop/b2crecommendation/b2crecommendation',
-  bestSellers: '/pages/mobile.shop/b2crecommendation/b2cbestsellers',
-  roulette: '/pages/mobile.shop/b2croulette/b2croulette',
-  goodsDetail: '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail',
-} as const;
-
 /** The first menu row leads to the life services by the item's `value`. */
 export const LIFE_SCREENS: Readonly<Record<string, string>> = {
-  meishi: '/pages/mobile.shop/b2clifeservice/b2cdeliciousfood/b2cdeliciousfood',
-  yule1: '/pages/mobile.shop/b2clifeservice/b2centertainment/b2centertainment',
-  jiudian: '/pages/mobile.shop/b2clifeservice/b2chotel/b2chotel',
-  feiji: '/pages/mobile.shop/b2clifeservice/b2cplaneticket/b2cplaneticket',
-  tavel: '/pages/mobile.shop/b2clifeservice/Travel/Travel',
+  meishi: Pages.shop.lifeFood,
+  yule1: Pages.shop.lifeEntertainment,
+  jiudian: Pages.shop.lifeHotel,
+  feiji: Pages.shop.lifePlaneTicket,
+  tavel: Pages.shop.lifeTravel,
 };
 
 export interface HomeState {
@@ -235,7 +221,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
 
     /** The group strip's `clickItem`. */
     openGroup([value, label]: [string | number, string]): void {
-      void ctx.nav.push(routeUrl(HOME_PATHS.group, [['statevaluetop', value], ['statetop', label]]));
+      void ctx.nav.push(routeUrl(Pages.shop.publicTop, [['statevaluetop', value], ['statetop', label]]));
     },
 
     /** Menu row 1: a life-service screen by `value`; other values do nothing. */
@@ -247,7 +233,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
     /** Menu row 2: the type screen with the item's value, name and glyph. */
     openTypeSellers(item: MenuItem): void {
       void ctx.nav.push(
-        routeUrl(HOME_PATHS.typeSellers, [
+        routeUrl(Pages.shop.typeSellers, [
           ['value', toText(item.value)],
           ['name', toText(item.name)],
           ['icons', toText(item.icon)],
@@ -265,7 +251,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
       if (failed || page.state === 'unloaded') return;
       const query: Array<[string, string]> = [['goodid', toText(goods.id)]];
       if (member) query.push(['memberfid', toText(member.MemberID)]);
-      void ctx.nav.push(routeUrl(HOME_PATHS.goodsDetail, query));
+      void ctx.nav.push(routeUrl(Pages.shop.goodsDetail, query));
     },
 
     push(path: string): void {

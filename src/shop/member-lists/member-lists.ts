@@ -11,9 +11,8 @@ import { toNum, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
-import { GOODS_DETAIL_PATH, merchantLogo, SHOP_VIEW_PATH } from '@/shop/goods-detail';
-
-export const ROBOT_PATH = '/pages/mobile.shop/b2conlineservice/b2conlineservice';
+import { goodsDetailUrl, merchantLogo } from '@/shop/goods-detail';
+import { Pages } from '@/app/page-list';
 
 /** A favourite or footprint row as the screen draws it. */
 export interface GoodsEntry {
@@ -120,9 +119,9 @@ export function removalFields(postType: string, id: string, shopUserId: string):
 }
 
 export const MemberListScreens = {
-  goods: (goodsid: string) => routeUrl(GOODS_DETAIL_PATH, { goodid: goodsid }),
-  merchant: (e: FollowEntry) => routeUrl(SHOP_VIEW_PATH, [['name', e.merchname], ['id', e.merchid]]),
-  contact: (e: FollowEntry) => routeUrl(ROBOT_PATH, { tel: e.tel }),
+  goods: (goodsid: string) => goodsDetailUrl(goodsid),
+  merchant: (e: FollowEntry) => routeUrl(Pages.shop.shopView, [['name', e.merchname], ['id', e.merchid]]),
+  contact: (e: FollowEntry) => routeUrl(Pages.shop.onlineService, { tel: e.tel }),
 };
 
 export interface MemberList<T> {

@@ -7,8 +7,9 @@ import { usePagedList, shopOk } from '@/app/paged-list';
 import { isRow, shopRows, type Row, type ServiceClient } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-import { merchantLogo, SHOP_VIEW_PATH } from '@/shop/goods-detail';
+import { merchantLogo } from '@/shop/goods-detail';
 import type { ShopGoods } from '@/shop/goods';
+import { Pages } from '@/app/page-list';
 
 export const FOLLOWED_TEXT = '关注成功';
 
@@ -39,7 +40,7 @@ export function shapeMerchant(row: Row, base: string): Merchant {
 
 /** The merchant shop, titled by the name in its link. */
 export function merchantShopUrl(merchant: Pick<Merchant, 'id' | 'merchname'>): string {
-  return routeUrl(SHOP_VIEW_PATH, [
+  return routeUrl(Pages.shop.shopView, [
     ['name', merchant.merchname],
     ['id', toText(merchant.id)],
   ]);
