@@ -36,7 +36,7 @@ async function firstStoreGoods(page, list, goods) {
   const stores = visibleFrame(page);
   const store = stores.locator('[data-test="store"]').first();
   await store.waitFor();
-  assert.equal((await store.locator('.deal-store__name').innerText()).trim(), '穗禧鲜品天河店', 'the nearest store comes first');
+  assert.equal((await store.locator('.nearby__name').innerText()).trim(), '穗禧鲜品天河店', 'the nearest store comes first');
   await store.click();
   await waitForRoute(page, goods);
   const screen = visibleFrame(page);

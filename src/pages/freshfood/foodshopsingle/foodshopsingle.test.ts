@@ -75,7 +75,7 @@ describe('the nearby-store list: opening', () => {
 
   it('an empty list shows the smile and its text, without the load-more line', async () => {
     const a = await open({}, { 'pickstore:getpickstorelist': { success: true, rows: [] } });
-    expect($(a, '[data-test="none"]')!.textContent).toContain('哎！没有找到附近的商家，确认您的定位是否正确');
+    expect($(a, '[data-test="empty"]')!.textContent).toContain('哎！没有找到附近的商家，确认您的定位是否正确');
     expect(line(a)).toBeNull();
   });
 
@@ -132,7 +132,7 @@ describe('the nearby-store list: locating again', () => {
     await act(a, 'reachBottom');
     a.platform.location.positionValue = { longitude: 113.27, latitude: 23.1 };
     a.platform.location.addressValue = '广东省广州市海珠区江南大道';
-    await tap(a, $(a, '[data-test="locate"]'));
+    await tap(a, $(a, '[data-test="place"]'));
     expect($(a, '[data-test="address"]')!.textContent).toBe('广东省广州市海珠区江南大道');
     expect(['longitude', 'latitude', 'locationAddress'].map((k) => a.platform.storage.readSync(k))).toEqual([113.27, 23.1, '广东省广州市海珠区江南大道']);
     const last = listCalls(a).at(-1)!;
@@ -144,7 +144,7 @@ describe('the nearby-store list: locating again', () => {
     const a = await open({}, {}, storedPosition);
     a.platform.location.positionValue = { longitude: 100, latitude: 20 };
     a.platform.location.addressValue = null;
-    await tap(a, $(a, '[data-test="locate"]'));
+    await tap(a, $(a, '[data-test="place"]'));
     expect(listCalls(a)).toHaveLength(1);
     expect($(a, '[data-test="address"]')!.textContent).toBe('广东省广州市天河区天河路');
     expect(a.platform.storage.readSync('longitude')).toBe(100);
@@ -155,7 +155,7 @@ describe('the nearby-store list: locating again', () => {
   it('a refused position changes nothing', async () => {
     const a = await open({}, {}, storedPosition);
     a.platform.location.positionValue = null;
-    await tap(a, $(a, '[data-test="locate"]'));
+    await tap(a, $(a, '[data-test="place"]'));
     expect([listCalls(a).length, a.platform.storage.readSync('longitude'), a.platform.feedback.toasts.length]).toEqual([1, 113.33, 0]);
   });
 });

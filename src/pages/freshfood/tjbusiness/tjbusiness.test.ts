@@ -106,8 +106,8 @@ describe('the store list', () => {
   });
 
   it.each([
-    ['一二三四五六七八九十一二三四五六七', 'is-2-lines'],
-    ['一二三四五六七八九十一二三四五六', 'is-1-lines'],
+    ['一二三四五六七八九十一二三四五六七', 'nearby__address--two'],
+    ['一二三四五六七八九十一二三四五六', 'nearby__address--one'],
   ])('the address %s takes %s', async (address, cls) => {
     const a = await open({ address });
     expect(q(a, '[data-test="address"]')!.className).toContain(cls);
@@ -115,7 +115,7 @@ describe('the store list', () => {
 
   it('a banner with a goods id opens the single goods page; without one nothing', async () => {
     const a = await open();
-    const pics = [...a.el().querySelectorAll<HTMLElement>('[data-test="banner"]')];
+    const pics = [...a.el().querySelectorAll<HTMLElement>('[data-test="banner-pic"]')];
     await tap(a, pics[1]);
     await tap(a, pics[2]);
     expect(a.paths()).toEqual([SPECIALS]);
@@ -144,9 +144,9 @@ describe('the store list', () => {
     await a.settle();
     expect(rows(a)).toHaveLength(4);
     a.platform.location.placeValue = { longitude: 114, latitude: 22.5, name: '深圳', address: '广东省深圳市福田区' };
-    await tap(a, q(a, '[data-test="pick-place"]'));
+    await tap(a, q(a, '[data-test="place"]'));
     expect(at(lists(a).at(-1)!)).toEqual([1, 114, 22.5]);
-    expect(rows(a).map((r) => flat(r.querySelector('.deal-store__name')))).toEqual(['门店9']);
+    expect(rows(a).map((r) => flat(r.querySelector('.nearby__name')))).toEqual(['门店9']);
     expect(flat(q(a, '[data-test="address"]'))).toBe('广东省深圳市福田区');
     expect(a.platform.storage.data.get('longitude')).toBe(113.3);
   });
