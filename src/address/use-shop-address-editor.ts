@@ -3,14 +3,13 @@ import { reactive, ref } from 'vue';
 import { useApp } from '@/app/context';
 import { lookUpShopUserId } from '@/app/member';
 import { toNum } from '@/app/values';
-import { onLoad, onNavigationBarButtonTap, usePage } from '@/navigator/hooks';
+import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { createAddressEditor } from './address-book';
 import { formOf, newAddressForm, shopAddressOps, SHOP_ADDRESS_CHECKS, type ShopAddressForm, type ShopAddressOps } from './shop-address';
 import { Pages } from '@/app/page-list';
 
 export function useShopAddressEditor() {
   const ctx = useApp();
-  const page = usePage();
   const { feedback } = ctx.platform;
   const form = reactive<ShopAddressForm>(newAddressForm());
   const type = ref('');
@@ -27,7 +26,7 @@ export function useShopAddressEditor() {
 
   onLoad(async (query) => {
     type.value = query.type ?? '';
-    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    const userId = await lookUpShopUserId(ctx);
     if (userId === null) return;
     ops = shopAddressOps(ctx, userId);
     if (!(toNum(query.id) > 0)) return;

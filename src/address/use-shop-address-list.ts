@@ -19,7 +19,7 @@ export function useShopAddressList(mode: ShopAddressListMode) {
 
   // Loaded once, after a default is set and on pull-down; not when shown again.
   onLoad(async () => {
-    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    const userId = await lookUpShopUserId(ctx);
     if (userId === null) return;
     ops = shopAddressOps(ctx, userId);
     await list.load();

@@ -1,5 +1,4 @@
 import type { AppContext } from '@/app/context';
-import type { PageInstance } from '@/navigator/page';
 import { lookUpOrderIds, type OrderIds } from '@/app/member';
 import { askOrderDetail, showDetailRefusal, type OrderDetail } from '@/orders/detail';
 
@@ -17,15 +16,13 @@ export interface FormOpening {
 
 /**
  * Opening of a form on one shop order (after-sale, evaluation): the member, then the stored shop
- * user, then the order in its detail form. Answers that arrive after the screen closed are dropped.
+ * user, then the order in its detail form.
  */
-export async function openOrderForm(ctx: AppContext, page: PageInstance, orderId: string): Promise<FormOpening> {
-  const gone = () => page.state === 'unloaded';
+export async function openOrderForm(ctx: AppContext, orderId: string): Promise<FormOpening> {
   const none: FormOpening = { ids: null, detail: null };
-  const ids = await lookUpOrderIds(ctx, gone);
+  const ids = await lookUpOrderIds(ctx);
   if (!ids) return none;
   const outcome = await askOrderDetail(ctx, ids.shopUserId, orderId, ids.memberId);
-  if (gone()) return none;
   if (outcome.kind === 'refused') showDetailRefusal(ctx, outcome.message);
   return { ids, detail: outcome.kind === 'order' ? outcome.detail : null };
 }

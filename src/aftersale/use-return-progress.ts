@@ -26,7 +26,6 @@ import {
 export function useReturnProgress() {
   const ctx = useApp();
   const page = usePage();
-  const gone = () => page.state === 'unloaded';
 
   const info = ref<ReturnInfo | null>(null);
   const shopName = ref('');
@@ -53,7 +52,7 @@ export function useReturnProgress() {
   });
 
   async function lookUpAndLoad(): Promise<void> {
-    const userId = await lookUpShopUserId(ctx, gone);
+    const userId = await lookUpShopUserId(ctx);
     if (userId === null) return;
     shopUserId = userId;
     await load();
@@ -63,7 +62,7 @@ export function useReturnProgress() {
     const id = ++sent;
     const outcome = await askReturnInfo(ctx, shopUserId, orderId);
     // Only the newest answer is shown.
-    if (id !== sent || gone()) return;
+    if (id !== sent) return;
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'refused') return showDetailRefusal(ctx, outcome.message);
     info.value = outcome.info;
@@ -72,7 +71,7 @@ export function useReturnProgress() {
     steps.value = shown ? shown.steps : [];
     if (shown) active.value = shown.active;
     const name = await askShopName(ctx, outcome.info.record.merchid);
-    if (id === sent && !gone() && name !== null) shopName.value = name;
+    if (id === sent && name !== null) shopName.value = name;
   }
 
   /** The order the record belongs to. */
@@ -90,7 +89,6 @@ export function useReturnProgress() {
     void guard.run(async () => {
       if (!(await askWithdrawRefund(ctx))) return;
       const outcome = await withdrawRefund(ctx, shopUserId, recordOrderId());
-      if (gone()) return;
       if (outcome.kind === 'done') await ctx.nav.back(1);
       // A refusal keeps the screen, so the member sees the record it did not withdraw.
       else showRefusal(ctx, outcome);

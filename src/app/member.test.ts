@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp } from '@/test/harness';
-import { scriptService, sentCalls } from '@/test/service-script';
+import { deferred, scriptService, sentCalls } from '@/test/service-script';
+import { pageContext } from './page-context';
 import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
 import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
@@ -87,7 +88,7 @@ describe('lookUpShopUserId', () => {
   ])('with %s gives its id or nobody', async (_n, script, id, toasts, depth) => {
     const a = await app();
     scriptService(a.platform, script);
-    expect(await lookUpShopUserId(a.ctx, () => false)).toBe(id);
+    expect(await lookUpShopUserId(a.ctx)).toBe(id);
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual(toasts);
     expect(a.paths()).toHaveLength(depth);
@@ -95,8 +96,12 @@ describe('lookUpShopUserId', () => {
 
   it('gives nobody and shows nothing when the screen closed while the answer was on its way', async () => {
     const a = await app();
-    scriptService(a.platform, shop({ success: true, shopapi: { success: false, row: null } }));
-    expect(await lookUpShopUserId(a.ctx, () => true)).toBeNull();
+    const held = deferred();
+    scriptService(a.platform, { ...shop({}), 'shopuserinfo:getmemberbysession': held.entry });
+    const id = lookUpShopUserId(pageContext(a.ctx, a.top()));
+    await a.ctx.nav.back(1);
+    held.release({ json: { success: true, shopapi: { success: false, row: null } } });
+    expect(await id).toBeNull();
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual([]);
   });
@@ -114,17 +119,21 @@ describe('lookUpOrderIds', () => {
     a.platform.storage.write('MemberID', 'm-1');
     if (stored) a.platform.storage.write('ShopUserID', stored);
     scriptService(a.platform, script);
-    expect(await lookUpOrderIds(a.ctx, () => false)).toEqual(ids);
+    expect(await lookUpOrderIds(a.ctx)).toEqual(ids);
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual(toasts);
     expect(a.paths()).toHaveLength(depth);
   });
 
-  it('gives nobody when the screen closed while the member was on its way', async () => {
+  it('gives nobody and shows nothing when the screen closed while a refusal was on its way', async () => {
     const a = await app();
     a.platform.storage.write('ShopUserID', '1001');
-    scriptService(a.platform, member);
-    expect(await lookUpOrderIds(a.ctx, () => true)).toBeNull();
+    const held = deferred();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': held.entry });
+    const ids = lookUpOrderIds(pageContext(a.ctx, a.top()));
+    await a.ctx.nav.back(1);
+    held.release({ json: { success: false, msg: '' } });
+    expect(await ids).toBeNull();
     expect(a.platform.feedback.toasts).toEqual([]);
   });
 });

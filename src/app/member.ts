@@ -130,11 +130,10 @@ export async function lookUpMember(ctx: AppContext): Promise<{ member: Member | 
 
 /**
  * The shop user's id for a screen that acts for it: null when there is none (the expired-session
- * prompt has been shown) or when `gone` says the screen closed while the answer was on its way.
+ * prompt has been shown).
  */
-export async function lookUpShopUserId(ctx: AppContext, gone: () => boolean): Promise<string | null> {
+export async function lookUpShopUserId(ctx: AppContext): Promise<string | null> {
   const user = await getShopUsers(ctx);
-  if (gone()) return null;
   if (!user) {
     SessionExpiredPrompt.toast(ctx);
     return null;
@@ -151,17 +150,17 @@ export interface OrderIds {
 /**
  * The member, then the stored shop user: the opening of every screen on one shop order. null
  * when there is nobody to send for (the sign-in restart is under way, or no shop user is
- * stored) or when `gone` says the screen closed while an answer was on its way.
+ * stored).
  */
-export async function lookUpOrderIds(ctx: AppContext, gone: () => boolean): Promise<OrderIds | null> {
+export async function lookUpOrderIds(ctx: AppContext): Promise<OrderIds | null> {
   const { member, failed } = await lookUpMember(ctx);
-  if (gone() || failed) return null;
+  if (failed) return null;
   if (!member) {
     SessionExpiredPrompt.toast(ctx);
     return null;
   }
   const shopUserId = await readStoredId(ctx.platform.storage, StorageKeys.ShopUserID);
-  if (shopUserId === null || gone()) return null;
+  if (shopUserId === null) return null;
   return { memberId: toText(member.MemberID), shopUserId };
 }
 

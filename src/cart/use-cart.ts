@@ -207,7 +207,7 @@ export function useCart() {
   };
 
   async function start(): Promise<void> {
-    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    const userId = await lookUpShopUserId(ctx);
     if (userId === null) return;
     state.shopUserId = userId;
     await load();

@@ -32,7 +32,6 @@ import {
 export function useShopOrderDetail() {
   const ctx = useApp();
   const page = usePage();
-  const gone = () => page.state === 'unloaded';
 
   let orderId = '';
   let memberId = '';
@@ -67,7 +66,7 @@ export function useShopOrderDetail() {
   let sent = 0;
 
   async function load(): Promise<void> {
-    const ids = await lookUpOrderIds(ctx, gone);
+    const ids = await lookUpOrderIds(ctx);
     if (!ids) return;
     memberId = ids.memberId;
     shopUserId = ids.shopUserId;
@@ -82,7 +81,7 @@ export function useShopOrderDetail() {
   async function loadOrder(): Promise<void> {
     const id = ++sent;
     const outcome = await askOrderDetail(ctx, shopUserId, orderId, memberId);
-    if (id !== sent || gone()) return;
+    if (id !== sent) return;
     if (outcome.kind === 'refused') return showDetailRefusal(ctx, outcome.message);
     if (outcome.kind !== 'order') return;
     const d = outcome.detail;

@@ -94,7 +94,7 @@ export function useConfirmation(kind: ConfirmationKind) {
 
   onLoad(async (query) => {
     if (kind === 'buy') state.cartId = query.id ?? '';
-    const userId = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    const userId = await lookUpShopUserId(ctx);
     if (userId === null) return;
     state.shopUserId = userId;
     // Both at once; each answer is taken as it comes.

@@ -7,7 +7,7 @@ import { useApp } from '@/app/context';
 import { getUsers, lookUpShopUserId } from '@/app/member';
 import { isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
 import { money, toText } from '@/app/values';
-import { onBackPress, onLoad, usePage } from '@/navigator/hooks';
+import { onBackPress, onLoad } from '@/navigator/hooks';
 import { toastWithoutIcon } from '@/platform/feedback';
 import { useCashier } from './use-payment';
 
@@ -27,7 +27,6 @@ export function cashierFigures(info: Row | null): { orderNumber: string; amount:
 
 export function useShopCashier() {
   const ctx = useApp();
-  const page = usePage();
   const cashier = useCashier('order');
   const orderId = ref('');
   const shopUserId = ref('');
@@ -36,7 +35,7 @@ export function useShopCashier() {
 
   async function load(): Promise<void> {
     void getUsers(ctx);
-    const id = await lookUpShopUserId(ctx, () => page.state === 'unloaded');
+    const id = await lookUpShopUserId(ctx);
     if (id === null) return;
     shopUserId.value = id;
     const r = await ctx.service.call('shoppingcart', [
