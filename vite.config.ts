@@ -5,20 +5,36 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
+import { entryRoute, firstScreenPreload, iconFontAsFile } from './scripts/build-plugins.ts';
+import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 
 // `vite build` is the release: no stand-ins unless VITE_STANDINS=on asks for them. The demo mode
 // (`vite build --mode demo`) carries them and goes to its own folder, so it is never shipped by mistake.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = mode === 'demo';
   const standins = demo || env.VITE_STANDINS === 'on';
   return {
     base: './',
-    define: { __STANDINS__: JSON.stringify(standins) },
+    define: {
+      __STANDINS__: JSON.stringify(standins),
+      // Every component is written with setup: the built app leaves out Vue's options API and dev hooks.
+      ...(command === 'build'
+        ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+        : {}),
+    },
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
+      iconFontAsFile(),
+      entryRoute(findRoute, ENTRY_PATH),
+      firstScreenPreload({
+        entryScreen: 'src/pages/mobile.shop/b2chome/b2chome.vue',
+        entryPath: ENTRY_PATH,
+        registry: 'src/app/screens.ts',
+        routeTable: 'src/app/routes.ts',
+      }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
@@ -26,6 +42,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
       manifest: true,
+      // The browsers the app runs in know modulepreload; older ones still load every module, only later.
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'happy-dom',

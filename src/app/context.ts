@@ -3,7 +3,7 @@ import type { Platform } from '@/platform/port';
 import { Navigator } from '@/navigator/navigator';
 import { AppConfig, withPageOrigin, type AppConfigType } from './config';
 import { EventHub } from './event-hub';
-import { findRoute, TAB_PATHS } from './routes';
+import { findRoute, TAB_PATHS } from './route-source';
 import type { RouteRecord } from './route-types';
 import { createEndpointTable, type EndpointTable } from './endpoints';
 import { createServiceClient, type ServiceClient } from './service';
@@ -31,7 +31,7 @@ export const APP_KEY: InjectionKey<AppContext> = Symbol('app');
 
 /** The app object: created before any screen exists. */
 export interface RouteSource {
-  findRoute(path: string): RouteRecord | undefined;
+  findRoute(path: string): RouteRecord | undefined | Promise<RouteRecord | undefined>;
   tabPaths: readonly string[];
 }
 

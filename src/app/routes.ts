@@ -1,4 +1,4 @@
-import { SHOP_TAB_BAR } from './tab-bar';
+import { TAB_PATHS } from './tab-bar.ts';
 import type { BarButton, BarForm, BarSearchInput, RouteRecord } from './route-types';
 import { P, PAGE_LIST, Pages, type PageFolder } from './page-list';
 
@@ -192,9 +192,9 @@ const SEARCH: Readonly<Record<string, BarSearchInput>> = {
 const KEYBOARD_RESIZE = new Set([Pages.shop.onlineService]);
 
 /** The page list's paths, without the leading "/" of an address. */
-export const ENTRY_PATH = Pages.shop.home.slice(1);
+export { ENTRY_PATH } from './entry.ts';
 
-export const TAB_PATHS: readonly string[] = SHOP_TAB_BAR.items.map((item) => item.path);
+export { TAB_PATHS };
 
 function byPath<T>(groups: ReadonlyArray<readonly [T, readonly string[]]>): Map<string, T> {
   const map = new Map<string, T>();

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { builtScreenPaths, hasScreen } from './screens';
-import { ROUTES } from './routes';
+import { ENTRY_PATH, ROUTES } from './routes';
 
 /** Screens only get built: this floor moves up as they land. */
 const BUILT_AT_LEAST = 244;
@@ -15,5 +15,13 @@ describe('screen files', () => {
     const built = ROUTES.filter((r) => hasScreen(r.path)).length;
     console.warn(`${built} of ${ROUTES.length} routes have their real screen`);
     expect(built).toBeGreaterThanOrEqual(BUILT_AT_LEAST);
+  });
+});
+
+describe('screen loader', () => {
+  it('loads the entry screen without the registry, as the registry would', async () => {
+    const { loadScreen: direct } = await import('./screen-loader');
+    const { loadScreen: registry } = await import('./screens');
+    expect(await direct(ENTRY_PATH)).toBe(await registry(ENTRY_PATH));
   });
 });

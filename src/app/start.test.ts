@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { findRoute } from './routes';
 import { firstScreenUrl } from './start';
 
 const ENTRY = 'pages/mobile.shop/b2chome/b2chome';
@@ -13,6 +14,6 @@ describe('first screen of the web build', () => {
     ['a code before the "#"', 'http://h5.example/?code=A&state=B#/pages/login/wxshouquan', '/pages/login/wxshouquan'],
     ['a route without its leading "/"', 'http://h5.example/h5/#pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7', '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7'],
   ])('%s', (_n, address, url) => {
-    expect(firstScreenUrl(address, ENTRY)).toBe(url);
+    expect(firstScreenUrl(address, ENTRY, (p) => !!findRoute(p))).toBe(url);
   });
 });

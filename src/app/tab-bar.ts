@@ -36,3 +36,6 @@ export const SHOP_TAB_BAR = {
     },
   ] as TabItem[],
 };
+
+/** The tab screens' paths, in tab order. */
+export const TAB_PATHS: readonly string[] = SHOP_TAB_BAR.items.map((item) => item.path);

@@ -5,7 +5,8 @@ import { PageInstance } from './page';
 import { parseRouteUrl } from './url';
 
 export interface NavigatorOptions {
-  findRoute(path: string): RouteRecord | undefined;
+  /** A route table that is still loading answers with a promise. */
+  findRoute(path: string): RouteRecord | undefined | Promise<RouteRecord | undefined>;
   tabPaths: readonly string[];
   device: Pick<DevicePort, 'exitApp'>;
   history?: HistoryPort;
@@ -70,9 +71,10 @@ export class Navigator {
     this.opts.history?.sync(this.stack.length, top ? top.url : '');
   }
 
-  private resolve(url: string): { route: RouteRecord; query: Record<string, string>; url: string } | null {
+  private async resolve(url: string): Promise<{ route: RouteRecord; query: Record<string, string>; url: string } | null> {
     const { path, query } = parseRouteUrl(url);
-    const route = this.opts.findRoute(path);
+    const found = this.opts.findRoute(path);
+    const route = found instanceof Promise ? await found : found;
     if (!route) {
       console.warn(`no route ${path}`);
       return null;
@@ -117,7 +119,7 @@ export class Navigator {
   /** Pushes a screen; a tab screen is never pushed. */
   push(url: string): Promise<boolean> {
     return this.enqueue(async () => {
-      const target = this.resolve(url);
+      const target = await this.resolve(url);
       if (!target) return false;
       if (this.isTab(target.route.path)) {
         console.warn(`a tab screen is not pushed: ${target.route.path}`);
@@ -148,7 +150,7 @@ export class Navigator {
   /** Closes every screen and opens `url` as the only one. */
   restart(url: string): Promise<boolean> {
     return this.enqueue(async () => {
-      const target = this.resolve(url);
+      const target = await this.resolve(url);
       if (!target) return false;
       this.closeAll();
       await this.open(target);
@@ -164,7 +166,7 @@ export class Navigator {
   /** Selects a tab: closes the screens above, keeps the tab screens alive. */
   switchTab(url: string): Promise<boolean> {
     return this.enqueue(async () => {
-      const target = this.resolve(url);
+      const target = await this.resolve(url);
       if (!target) return false;
       const path = target.route.path;
       if (!this.isTab(path)) {

@@ -1,0 +1,30 @@
+import { describe, it, expect } from 'vitest';
+import { findRoute as lookUp, TAB_PATHS } from './route-source';
+import { ENTRY_PATH, findRoute, TAB_PATHS as TABLE_TABS } from './routes';
+import { Pages } from './page-list';
+
+describe('route lookup at start-up', () => {
+  it('has the entry screen at once, the same record the table holds', () => {
+    const entry = lookUp('/' + ENTRY_PATH);
+    expect(entry).not.toBeInstanceOf(Promise);
+    expect(entry).toEqual(findRoute(ENTRY_PATH));
+  });
+
+  it.each([
+    ['another screen', '/pages/mobile.shop/b2cshoppingcart/b2cshoppingcart'],
+    ['another screen without "/"', 'pages/freshfood/foodhome/foodhome'],
+    ['an unknown path', '/pages/none/none'],
+  ])('answers %s from the table', async (_n, path) => {
+    const found = lookUp(path);
+    expect(found).toBeInstanceOf(Promise);
+    expect(await found).toBe(findRoute(path));
+  });
+
+  it('names the home of the page list as its entry', () => {
+    expect('/' + ENTRY_PATH).toBe(Pages.shop.home);
+  });
+
+  it('knows the tab screens without the table', () => {
+    expect(TAB_PATHS).toEqual(TABLE_TABS);
+  });
+});

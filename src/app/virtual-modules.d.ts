@@ -1,0 +1,4 @@
+declare module 'virtual:entry-route' {
+  const route: import('./route-types').RouteRecord;
+  export default route;
+}
