@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { entryRoute, firstScreenPreload, iconFontAsFile } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
+import FIRST_SCREEN from './scripts/first-screen.json';
 
 // `vite build` is the release: no stand-ins unless VITE_STANDINS=on asks for them. The demo mode
 // (`vite build --mode demo`) carries them and goes to its own folder, so it is never shipped by mistake.
@@ -30,10 +31,11 @@ export default defineConfig(({ command, mode }) => {
       iconFontAsFile(),
       entryRoute(findRoute, ENTRY_PATH),
       firstScreenPreload({
-        entryScreen: 'src/pages/mobile.shop/b2chome/b2chome.vue',
+        entryScreen: FIRST_SCREEN.entryScreen,
         entryPath: ENTRY_PATH,
         registry: 'src/app/screens.ts',
         routeTable: 'src/app/routes.ts',
+        opening: FIRST_SCREEN.opening,
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -36,6 +36,8 @@ interface FirstScreenOptions {
   registry: string;
   /** The route table's source file, from the project root. */
   routeTable: string;
+  /** Further modules that the entry screen loads as it opens (the loading indicator's kit). */
+  opening: string[];
 }
 
 /** A chunk's static imports and their stylesheets, without what the page already loads. */
@@ -76,12 +78,13 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const screen = bySource(options.entryScreen);
         const registry = bySource(options.registry);
         const table = bySource(options.routeTable);
-        if (!screen || !registry || !table) throw new Error('first-screen-preload: the entry screen, the registry or the route table is not a chunk of its own');
+        const opening = options.opening.map(bySource);
+        if (!screen || !registry || !table || opening.some((c) => !c)) throw new Error('first-screen-preload: the entry screen, the registry, the route table or an opening module is not a chunk of its own');
         const loaded = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
         const list = (...c: OutputChunk[]) => JSON.stringify([...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f));
         const script =
           `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
-          `var f=!p||p===${JSON.stringify(options.entryPath)}?${list(screen)}:${list(table, registry)};` +
+          `var f=!p||p===${JSON.stringify(options.entryPath)}?${list(screen, ...(opening as OutputChunk[]))}:${list(table, registry)};` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.href=f[i];document.head.appendChild(l)}})()`;

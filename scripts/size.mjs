@@ -1,17 +1,21 @@
 /**
- * Size check of the built web app: the gzip size of the entry script and of the shop home's first
- * load (entry, its static imports, their CSS, and the home screen's chunk with its own). Fails
- * past the budgets. Sizes in kB of 1000 bytes.
+ * Size check of the built web app: the gzip size of the entry script (with any chunk it imports
+ * statically) and of the shop home's first load, everything until its banners show: the entry,
+ * its stylesheet, the home screen's chunks and stylesheets and the modules it loads as it opens
+ * (the loading indicator's kit). Fails past the budgets. Sizes in kB of 1000 bytes.
  */
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-export const BUDGET = { entry: 60_000, home: 150_000 };
-export const HOME_SOURCE = 'src/pages/mobile.shop/b2chome/b2chome.vue';
+export const BUDGET = { entry: 45_000, home: 100_000 };
+const FIRST_SCREEN = JSON.parse(readFileSync(new URL('./first-screen.json', import.meta.url), 'utf8'));
+export const HOME_SOURCE = FIRST_SCREEN.entryScreen;
+/** Loaded by the home as it opens, before its banners show. */
+export const OPENING = FIRST_SCREEN.opening;
 
-/** From Vite's manifest: the entry's file, and every file of the home's first load. */
+/** From Vite's manifest: the entry's files, and every file of the home's first load. */
 function fromManifest(manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
     ?? Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -27,9 +31,10 @@ function fromManifest(manifest) {
     for (const imp of chunk.imports ?? []) walk(imp);
   };
   walk(entryKey);
+  const entryFiles = [...files].filter((f) => f.endsWith('.js'));
   const homeBuilt = HOME_SOURCE in manifest;
-  if (homeBuilt) walk(HOME_SOURCE);
-  return { entry: manifest[entryKey].file, files: [...files], homeBuilt };
+  if (homeBuilt) for (const key of [HOME_SOURCE, ...OPENING]) walk(key);
+  return { entry: manifest[entryKey].file, entryFiles, files: [...files], homeBuilt };
 }
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import\s*(?:[\w*{}\s,$]+from\s*)?|export\s*[\w*{}\s,$]*from\s*)["'](\.{1,2}\/[^"']+\.js)["']/g;
@@ -62,7 +67,7 @@ function fromHtml(dist) {
   if (home) files.add(`assets/${home}`);
   for (const f of [...files]) if (f.endsWith('.js')) walk(f);
   for (const css of assets.filter((n) => home && n.startsWith('b2chome-') && n.endsWith('.css'))) files.add(`assets/${css}`);
-  return { entry, files: [...files], homeBuilt: !!home };
+  return { entry, entryFiles: [entry], files: [...files], homeBuilt: !!home };
 }
 
 export function measure(dist) {
@@ -70,9 +75,12 @@ export function measure(dist) {
   const manifestFile = path.join(dist, '.vite', 'manifest.json');
   const found = existsSync(manifestFile) ? fromManifest(JSON.parse(readFileSync(manifestFile, 'utf8'))) : fromHtml(dist);
   const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
+  const fonts = (existsSync(path.join(dist, 'assets')) ? readdirSync(path.join(dist, 'assets')) : []).filter((n) => /\.woff2?$/.test(n));
   return {
-    entry: { file: found.entry, gzip: gz(found.entry) },
+    entry: { file: found.entry, files: found.entryFiles, gzip: found.entryFiles.reduce((sum, f) => sum + gz(f), 0) },
     home: { files: found.files, gzip: found.files.reduce((sum, f) => sum + gz(f), 0), homeBuilt: found.homeBuilt },
+    // Fonts load beside the screen once a glyph is drawn; told, not counted.
+    fonts: fonts.map((n) => ({ file: `assets/${n}`, bytes: statSync(path.join(dist, 'assets', n)).size })),
     source: existsSync(manifestFile) ? 'manifest' : 'index.html',
   };
 }
@@ -81,10 +89,11 @@ const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
 export function report(m) {
   const lines = [
-    `entry script    ${m.entry.file}: ${kb(m.entry.gzip)} gzip (budget ${kb(BUDGET.entry)})`,
-    `home first load ${m.home.files.length} files: ${kb(m.home.gzip)} gzip (budget ${kb(BUDGET.home)})` +
+    `entry script    ${m.entry.file}${m.entry.files?.length > 1 ? ` and ${m.entry.files.length - 1} chunk(s) it imports` : ''}: ${kb(m.entry.gzip)} gzip (budget ${kb(BUDGET.entry)})`,
+    `home first load (until its banners show, CSS included) ${m.home.files.length} files: ${kb(m.home.gzip)} gzip (budget ${kb(BUDGET.home)})` +
       (m.home.homeBuilt ? '' : ' — home screen not built yet: entry, its imports and CSS'),
   ];
+  for (const f of m.fonts ?? []) lines.push(`font, beside   ${f.file}: ${kb(f.bytes)} (not counted: it does not hold up the banners)`);
   const over = [];
   if (m.entry.gzip > BUDGET.entry) over.push('entry script');
   if (m.home.gzip > BUDGET.home) over.push('home first load');

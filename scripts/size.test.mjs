@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { BUDGET, HOME_SOURCE, measure, report } from './size.mjs';
+import { BUDGET, HOME_SOURCE, OPENING, measure, report } from './size.mjs';
 
 let dist;
 afterEach(() => rm(dist, { recursive: true, force: true }));
@@ -28,6 +28,8 @@ const files = {
   'assets/b2chome-h.css': 'b{}',
   'assets/vant-v.js': 'export const v=1;',
   'assets/other-o.js': 'export const o=1;',
+  'assets/feedback-f.js': 'import{v}from"./vant-v.js";',
+  'assets/feedback-f.css': 'c{}',
 };
 const manifest = {
   'index.html': { file: 'assets/index-a.js', isEntry: true, src: 'index.html', imports: ['_shared'], css: ['assets/index-a.css'], dynamicImports: [HOME_SOURCE] },
@@ -35,8 +37,11 @@ const manifest = {
   [HOME_SOURCE]: { file: 'assets/b2chome-h.js', isDynamicEntry: true, imports: ['_shared', '_vant'], css: ['assets/b2chome-h.css'] },
   _vant: { file: 'assets/vant-v.js' },
   'src/other.vue': { file: 'assets/other-o.js', isDynamicEntry: true },
+  [OPENING[0]]: { file: 'assets/feedback-f.js', isDynamicEntry: true, imports: ['_vant'], css: ['assets/feedback-f.css'] },
 };
 const homeLoad = ['assets/index-a.js', 'assets/index-a.css', 'assets/shared-s.js', 'assets/b2chome-h.js', 'assets/b2chome-h.css', 'assets/vant-v.js'];
+// What the home loads as it opens, read from the manifest only.
+const opening = ['assets/feedback-f.js', 'assets/feedback-f.css'];
 
 describe('size check', () => {
   it.each([
@@ -47,7 +52,13 @@ describe('size check', () => {
     const r = measure(dist);
     expect(r.entry.file).toBe('assets/index-a.js');
     expect(r.home.homeBuilt).toBe(true);
-    expect([...r.home.files].sort()).toEqual([...homeLoad].sort());
+    expect([...r.home.files].sort()).toEqual([...homeLoad, ...(m ? opening : [])].sort());
+  });
+
+  it('counts the chunks the entry imports statically as the entry script', async () => {
+    await makeDist(files, manifest);
+    const r = measure(dist);
+    expect(r.entry.files).toEqual(['assets/index-a.js', 'assets/shared-s.js']);
   });
 
   it('counts entry, its imports and CSS while the home screen is not built', async () => {

@@ -1,9 +1,7 @@
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
 import { nextTick } from 'vue';
-import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showImagePreview } from 'vant';
-import type { ModalOptions, ModalResult, ToastOptions } from './port';
+import { showToast, closeToast, showLoadingToast } from 'vant';
+import type { ToastOptions } from './port';
 
 let loading: ReturnType<typeof showLoadingToast> | null = null;
 
@@ -28,23 +26,6 @@ export function hideToast(): void {
   closeToast();
 }
 
-export async function modal(o: ModalOptions): Promise<ModalResult> {
-  const options = {
-    title: o.title || undefined,
-    message: o.content ?? '',
-    confirmButtonText: o.confirmText || '确定',
-    cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: o.confirmColor || '#007aff',
-  };
-  try {
-    if (o.showCancel === false) await showDialog(options);
-    else await showConfirmDialog(options);
-    return { confirm: true, cancel: false };
-  } catch {
-    return { confirm: false, cancel: true };
-  }
-}
-
 export function showLoading(title: string): void {
   loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
   asStatus();
@@ -53,8 +34,4 @@ export function showLoading(title: string): void {
 export function hideLoading(): void {
   loading?.close();
   loading = null;
-}
-
-export function previewImage(urls: string[], current: number): void {
-  showImagePreview({ images: urls, startPosition: current });
 }

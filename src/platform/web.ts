@@ -122,7 +122,10 @@ function createStorage(): Platform['storage'] {
   };
 }
 
-/** The kit's toast and dialog code loads on first use, to keep the entry script small. */
+/**
+ * The kit's toast, dialog and picture viewer load on first use, each on its own: a screen's first
+ * loading indicator waits for the toast's code only.
+ */
 function createFeedback(): Platform['feedback'] {
   const kit = () => import('./web-feedback');
   let loadingShown = false;
@@ -133,7 +136,7 @@ function createFeedback(): Platform['feedback'] {
     hideToast() {
       void kit().then((k) => k.hideToast());
     },
-    modal: (o) => kit().then((k) => k.modal(o)),
+    modal: (o) => import('./web-modal').then((k) => k.modal(o)),
     showLoading(title) {
       loadingShown = true;
       void kit().then((k) => loadingShown && k.showLoading(title));
@@ -144,7 +147,7 @@ function createFeedback(): Platform['feedback'] {
     },
     actionSheet: (items) => actionSheet(items),
     previewImage(urls, current) {
-      void kit().then((k) => k.previewImage(urls, current));
+      void import('./web-preview').then((k) => k.previewImage(urls, current));
     },
   };
 }

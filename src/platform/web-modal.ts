@@ -1,0 +1,20 @@
+import 'vant/es/dialog/style';
+import { showDialog, showConfirmDialog } from 'vant';
+import type { ModalOptions, ModalResult } from './port';
+
+export async function modal(o: ModalOptions): Promise<ModalResult> {
+  const options = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText || '确定',
+    cancelButtonText: o.cancelText || '取消',
+    confirmButtonColor: o.confirmColor || '#007aff',
+  };
+  try {
+    if (o.showCancel === false) await showDialog(options);
+    else await showConfirmDialog(options);
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
