@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { entryRoute, firstScreenPreload, iconFontAsFile } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
-import FIRST_SCREEN from './scripts/first-screen.json';
+import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 
 // `vite build` is the release: no stand-ins unless VITE_STANDINS=on asks for them. The demo mode
 // (`vite build --mode demo`) carries them and goes to its own folder, so it is never shipped by mistake.

@@ -191,7 +191,6 @@ const SEARCH: Readonly<Record<string, BarSearchInput>> = {
 
 const KEYBOARD_RESIZE = new Set([Pages.shop.onlineService]);
 
-/** The page list's paths, without the leading "/" of an address. */
 export { ENTRY_PATH } from './entry.ts';
 
 export { TAB_PATHS };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const modal = vi.hoisted(() => vi.fn(() => Promise.resolve({ confirm: true, cancel: false })));
-vi.mock('./web-feedback', () => ({ modal, toast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: vi.fn() }));
+vi.mock('./web-modal', () => ({ modal }));
 
 const { createWebPlatform } = await import('./web');
 
