@@ -3,24 +3,18 @@
  * runs in a browser and inside a native shell.
  */
 import type {
-  BridgeOutcome,
   DeviceFacts,
   Fields,
   HttpOutcome,
-  PayProviderId,
-  PayRequest,
   PickedFile,
   Place,
   Platform,
   Position,
-  ShareProviderId,
-  ShareRequest,
-  WeChatProfile,
 } from './port';
 import { StorageMissing } from './port';
 import { withQuery } from './query';
-import { createNativeHttp } from './native-http';
 import type { StandIns } from './standins';
+import type { WebServices } from './web-services';
 import type { MapSettings } from './maps/settings';
 import type { MapLocation } from './maps';
 import { navigationUrl } from './maps/navigation';
@@ -62,6 +56,20 @@ function createHttp(): Platform['http'] {
       data.append(fileField, blob, file.name);
       return send(url, { method: 'POST', body: data }, timeoutMs);
     },
+  };
+}
+
+/** The shell's HTTP module loads with the first request: a browser never needs it. */
+function lazyNativeHttp(): Platform['http'] {
+  let module: Promise<Platform['http']> | null = null;
+  const load = () => (module ??= import('./native-http').then((m) => m.createNativeHttp()));
+  const failed = (): HttpOutcome => {
+    module = null;
+    return { kind: 'failure', reason: 'network' };
+  };
+  return {
+    get: (url, fields, timeoutMs) => load().then((h) => h.get(url, fields, timeoutMs), failed),
+    upload: (url, file, fileField, form, timeoutMs) => load().then((h) => h.upload(url, file, fileField, form, timeoutMs), failed),
   };
 }
 
@@ -183,8 +191,6 @@ async function devicePosition(): Promise<Position | null> {
   }
 }
 
-const NO_PAYMENT = '当前环境不支持支付';
-
 export interface WebPlatformOptions {
   standIns: StandIns | null;
   /** The map service behind geocoding, suggestions and the place picker; null: they answer nothing. */
@@ -239,88 +245,33 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
   };
 
+  // Seldom used at start-up: their code loads the first time a screen asks for one.
+  let servicesModule: Promise<WebServices> | null = null;
+  const services = () =>
+    (servicesModule ??= import('./web-services')
+      .then((m) => m.createWebServices(standIns, feedback, native))
+      .catch((err: unknown) => {
+        servicesModule = null;
+        throw err;
+      }));
   const payment: Platform['payment'] = {
-    async providers(): Promise<PayProviderId[]> {
-      return standIns ? ['wxpay', 'alipay'] : [];
-    },
-    async pay(request: PayRequest): Promise<BridgeOutcome> {
-      if (!standIns) {
-        // No bridge here: the member reads why before the payment's own failure path goes on.
-        await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
-        return { result: 'fail', errMsg: NO_PAYMENT };
-      }
-      const fields: Array<[string, string]> =
-        request.provider === 'wxpay'
-          ? (Object.entries(request.order) as Array<[string, string]>)
-          : [['orderInfo', request.orderInfo]];
-      const pick = await standIns.ask({ title: `支付：${request.provider}`, fields });
-      if (pick.outcome === 'success') return { result: 'success' };
-      if (pick.outcome === 'cancel') return { result: 'cancel' };
-      return { result: 'fail', errMsg: 'requestPayment:fail' };
-    },
+    providers: () => services().then((s) => s.payment.providers()),
+    pay: (request) => services().then((s) => s.payment.pay(request)),
   };
-
   const wechat: Platform['wechat'] = {
-    async login() {
-      if (!standIns) return false;
-      const pick = await standIns.ask({ title: '微信登录', fields: [['provider', 'weixin']] });
-      return pick.outcome === 'success';
-    },
-    async profile(): Promise<WeChatProfile | null> {
-      if (!standIns) return null;
-      return standIns.sampleProfile();
-    },
+    login: () => services().then((s) => s.wechat.login()),
+    profile: () => services().then((s) => s.wechat.profile()),
   };
-
   const speech: Platform['speech'] = {
-    async recognize() {
-      if (!standIns) return null;
-      const pick = await standIns.ask({ title: '语音识别', fields: [['engine', 'iFly']], textInput: true });
-      return pick.outcome === 'success' ? pick.text : null;
-    },
+    recognize: (o) => services().then((s) => s.speech.recognize(o)),
   };
-
   const pictures: Platform['pictures'] = {
-    choose() {
-      return new Promise<PickedFile | null>((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.addEventListener('change', () => {
-          const f = input.files?.[0];
-          resolve(f ? { path: URL.createObjectURL(f), name: f.name, blob: f } : null);
-        });
-        input.addEventListener('cancel', () => resolve(null));
-        input.click();
-      });
-    },
-    async saveToGallery(src) {
-      const a = document.createElement('a');
-      a.href = src;
-      a.download = 'picture.png';
-      a.click();
-      return true;
-    },
+    choose: () => services().then((s) => s.pictures.choose()),
+    saveToGallery: (src) => services().then((s) => s.pictures.saveToGallery(src)),
   };
-
   const share: Platform['share'] = {
-    async providers(): Promise<ShareProviderId[] | null> {
-      if (native) return ['weixin', 'qq'];
-      return 'share' in navigator ? ['weixin'] : null;
-    },
-    async share(req: ShareRequest) {
-      try {
-        if (native) {
-          const { Share } = await import('@capacitor/share');
-          await Share.share({ title: req.title, text: req.summary, url: req.href });
-        } else {
-          await navigator.share({ title: req.title, text: req.summary, url: req.href });
-        }
-        return true;
-      } catch (err) {
-        return { errMsg: err instanceof Error ? err.message : String(err) };
-      }
-    },
+    providers: () => services().then((s) => s.share.providers()),
+    share: (req) => services().then((s) => s.share.share(req)),
   };
 
   function takeBackKey(back: () => void): () => void {
@@ -338,7 +289,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   }
 
   // In the shell every service call is cross-origin: its native HTTP needs no CORS rules.
-  const http = native ? createNativeHttp() : createHttp();
+  const http = native ? lazyNativeHttp() : createHttp();
   const mapSettings = options.maps;
   let mapModule: Promise<MapLocation> | null = null;
   // The map module loads on first use; without settings nothing loads and nothing is answered.

@@ -1,0 +1,104 @@
+/**
+ * The web adapter's services that no screen needs at start-up: the payment bridge, WeChat sign-in,
+ * speech, pictures and share. Their code loads the first time a screen asks for one.
+ */
+import type { BridgeOutcome, FeedbackPort, PayProviderId, PayRequest, PickedFile, Platform, ShareProviderId, ShareRequest, WeChatProfile } from './port';
+import type { StandIns } from './standins';
+
+const NO_PAYMENT = '当前环境不支持支付';
+
+export interface WebServices {
+  payment: Platform['payment'];
+  wechat: Platform['wechat'];
+  speech: Platform['speech'];
+  pictures: Platform['pictures'];
+  share: Platform['share'];
+}
+
+export function createWebServices(standIns: StandIns | null, feedback: FeedbackPort, native: boolean): WebServices {
+  const payment: Platform['payment'] = {
+    async providers(): Promise<PayProviderId[]> {
+      return standIns ? ['wxpay', 'alipay'] : [];
+    },
+    async pay(request: PayRequest): Promise<BridgeOutcome> {
+      if (!standIns) {
+        // No bridge here: the member reads why before the payment's own failure path goes on.
+        await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
+        return { result: 'fail', errMsg: NO_PAYMENT };
+      }
+      const fields: Array<[string, string]> =
+        request.provider === 'wxpay'
+          ? (Object.entries(request.order) as Array<[string, string]>)
+          : [['orderInfo', request.orderInfo]];
+      const pick = await standIns.ask({ title: `支付：${request.provider}`, fields });
+      if (pick.outcome === 'success') return { result: 'success' };
+      if (pick.outcome === 'cancel') return { result: 'cancel' };
+      return { result: 'fail', errMsg: 'requestPayment:fail' };
+    },
+  };
+
+  const wechat: Platform['wechat'] = {
+    async login() {
+      if (!standIns) return false;
+      const pick = await standIns.ask({ title: '微信登录', fields: [['provider', 'weixin']] });
+      return pick.outcome === 'success';
+    },
+    async profile(): Promise<WeChatProfile | null> {
+      if (!standIns) return null;
+      return standIns.sampleProfile();
+    },
+  };
+
+  const speech: Platform['speech'] = {
+    async recognize() {
+      if (!standIns) return null;
+      const pick = await standIns.ask({ title: '语音识别', fields: [['engine', 'iFly']], textInput: true });
+      return pick.outcome === 'success' ? pick.text : null;
+    },
+  };
+
+  const pictures: Platform['pictures'] = {
+    choose() {
+      return new Promise<PickedFile | null>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.addEventListener('change', () => {
+          const f = input.files?.[0];
+          resolve(f ? { path: URL.createObjectURL(f), name: f.name, blob: f } : null);
+        });
+        input.addEventListener('cancel', () => resolve(null));
+        input.click();
+      });
+    },
+    async saveToGallery(src) {
+      const a = document.createElement('a');
+      a.href = src;
+      a.download = 'picture.png';
+      a.click();
+      return true;
+    },
+  };
+
+  const share: Platform['share'] = {
+    async providers(): Promise<ShareProviderId[] | null> {
+      if (native) return ['weixin', 'qq'];
+      return 'share' in navigator ? ['weixin'] : null;
+    },
+    async share(req: ShareRequest) {
+      try {
+        if (native) {
+          const { Share } = await import('@capacitor/share');
+          await Share.share({ title: req.title, text: req.summary, url: req.href });
+        } else {
+          await navigator.share({ title: req.title, text: req.summary, url: req.href });
+        }
+        return true;
+      } catch (err) {
+        return { errMsg: err instanceof Error ? err.message : String(err) };
+      }
+    },
+  };
+
+  return { payment, wechat, speech, pictures, share };
+}
