@@ -1,5 +1,5 @@
 /** Build-time configuration; every address is a setting of the build. */
-import { Pages } from './page-list';
+import { ENTRY_PATH } from './entry';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
@@ -29,7 +29,7 @@ function mapSettings() {
 }
 
 export const AppConfig = {
-  entryPath: Pages.shop.home.slice(1),
+  entryPath: ENTRY_PATH,
   titleBarDefault: { background: '#FF0000', text: 'white' as const },
   screenBackground: '#fbf9fe',
   /** Requests, connections, uploads and downloads. */

@@ -24,7 +24,9 @@ describe('route lookup at start-up', () => {
     expect('/' + ENTRY_PATH).toBe(Pages.shop.home);
   });
 
-  it('knows the tab screens without the table', () => {
+  it('knows the tab screens without the table, as the page list names them', () => {
     expect(TAB_PATHS).toEqual(TABLE_TABS);
+    const { home, classification, news, cart, personCentre } = Pages.shop;
+    expect(TAB_PATHS.map((p) => '/' + p)).toEqual([home, classification, news, cart, personCentre]);
   });
 });
