@@ -323,11 +323,22 @@ describe('the shop home: taps', () => {
     ['title-bar button 0', (a: Awaited<ReturnType<typeof mountApp>>) => a.ctx.nav.barButton(0), ['pages/mobile.shop/b2chome/b2chome', 'pages/mobile.shop/b2cmycollection/b2cmycollection']],
     ['title-bar button 1', (a: Awaited<ReturnType<typeof mountApp>>) => a.ctx.nav.barButton(1), ['pages/mobile.shop/b2cnews/b2cnews']],
     ['the search input', (a: Awaited<ReturnType<typeof mountApp>>) => a.ctx.nav.searchClick(), ['pages/mobile.shop/b2chome/b2chome', 'pages/mobile.shop/b2callshopping/detail/detail']],
+    [
+      'Enter on the read-only search input',
+      (a: Awaited<ReturnType<typeof mountApp>>) =>
+        a.el().querySelector('[data-test="title-search"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+      ['pages/mobile.shop/b2chome/b2chome', 'pages/mobile.shop/b2callshopping/detail/detail'],
+    ],
   ])('%s leads where it should', async (_n, act, paths) => {
     const { app } = await openHome();
     act(app);
     await app.settle();
     expect(app.paths()).toEqual(paths);
+  });
+
+  it('names its title-bar glyphs for a screen reader', async () => {
+    const { $ } = await openHome();
+    expect(['bar-button-0', 'bar-button-1'].map((t) => $(`[data-test="${t}"]`).getAttribute('aria-label'))).toEqual(['收藏', '消息']);
   });
 
   it.each([
