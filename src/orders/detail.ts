@@ -1,5 +1,4 @@
 import type { AppContext } from '@/app/context';
-import type { Fields } from '@/platform/port';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { readServiceDate } from '@/app/format';
 import { centsText, toCents, toNum, toText } from '@/app/values';
@@ -9,6 +8,7 @@ import type { OrderButton } from './order-states';
 import type { OrderOpOutcome } from './order-actions';
 import { Pages } from '@/app/page-list';
 import { goodsDetailUrl } from '@/shop/goods-detail';
+import { newestGoodsFields } from '@/shop/content/recommendation';
 
 /** The detail's own entries besides those an order card has. */
 export type DetailAction = 'pay' | 'cancel' | 'receive' | 'logistics' | 'evaluate' | 'withdraw' | 'progress';
@@ -183,15 +183,7 @@ export async function askWithdrawRefund(ctx: AppContext): Promise<boolean> {
 }
 
 /** The newest goods under an order (its detail and its parcel), fifty a page. */
-export function recommendationFields(page: number, limit: string): Fields {
-  return [
-    ['amount', page],
-    ['limit', limit],
-    ['keywords', ''],
-    ['value', 'isnew'],
-    ['PostType', 'getdayrecommendlist'],
-  ];
-}
+export const recommendationFields = newestGoodsFields;
 
 export const RECOMMENDATION_PAGE = '50';
 

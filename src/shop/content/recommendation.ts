@@ -21,6 +21,8 @@ export interface RecommendListOptions<T> {
   fields(amount: number, limit: string): Fields;
   /** Shapes a row; a null row stays in the page (it counts for the load-more line) but is not drawn. */
   shape?(row: Row): T | null;
+  /** False: the screen runs pull-down and reach-bottom itself. */
+  hooks?: boolean;
 }
 
 /** One of the lists: pages from 0, "more" while a page brings any rows, the picture base of the last good page. */
@@ -38,6 +40,7 @@ export function useRecommendList<T = ShopGoods>(options: RecommendListOptions<T>
     onAnswer(a) {
       if (shopOk(a)) imgpath.value = toText(a.result);
     },
+    hooks: options.hooks,
   });
   const shown = computed(() => list.rows.value.filter((r): r is T => r !== null));
   return { list, shown, imgpath };
@@ -52,6 +55,20 @@ export interface Strip {
 export async function askStrip(service: ServiceClient, fields: Fields): Promise<Strip | null> {
   const a = await service.ask('shopsearch', fields);
   return shopOk(a) ? { imgpath: toText(a.result), rows: shopRows(a) as ShopGoods[] } : null;
+}
+
+/**
+ * The newest of the daily recommendations: "为您推荐" under the personal centre, the member centre,
+ * an order's detail and its parcel.
+ */
+export function newestGoodsFields(amount: number, limit: string): Fields {
+  return [
+    ['amount', amount],
+    ['limit', limit],
+    ['keywords', ''],
+    ['value', 'isnew'],
+    ['PostType', 'getdayrecommendlist'],
+  ];
 }
 
 /** The daily recommendations, searched by keyword; the strip is goods group 3 by title. */
