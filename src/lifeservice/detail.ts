@@ -1,5 +1,5 @@
 /** The life goods detail record, its specs and evaluations, and the option detail answer. */
-import type { Row, ServiceAnswer } from '@/app/service';
+import type { Row, ServiceAnswer, ServiceClient } from '@/app/service';
 import { isRow } from '@/app/service';
 import { toNum, toText, money } from '@/app/values';
 
@@ -131,4 +131,10 @@ export function readSpecDetail(answer: ServiceAnswer): SpecDetail | null {
     phone: toText(merchant.Phone),
     spec: spec as LifeSpec,
   };
+}
+
+/** Asks `getfoodespecdetail` of one spec; null for a refusal, a wrong shape or a failure. */
+export async function askSpecDetail(service: ServiceClient, specsId: string): Promise<SpecDetail | null> {
+  const r = await service.call('shfood', [['PostType', 'getfoodespecdetail'], ['SpecsID', specsId]]);
+  return r.kind === 'answer' ? readSpecDetail(r.answer) : null;
 }

@@ -9,7 +9,7 @@ import { routeUrl } from '@/navigator/url';
 import { usePagedList } from '@/app/paged-list';
 import { lifeDetailUrl } from './goods';
 import { listFields, useLifeList, LIFE_PAGE_SIZE } from './goods-list';
-import { readEvaluations, readGoodsDetail, readSpecDetail, type LifeEvaluation, type LifeGoodsDetail, type LifeSpec, type SpecDetail } from './detail';
+import { askSpecDetail, readEvaluations, readGoodsDetail, type LifeEvaluation, type LifeGoodsDetail, type LifeSpec, type SpecDetail } from './detail';
 import { readLifePosition } from './position';
 import { Pages } from '@/app/page-list';
 
@@ -90,9 +90,7 @@ export function useLifeSpecDetail() {
   onLoad((q) => {
     specsId = q.SpecsID ?? '';
     page.title.value = q.Title ?? '';
-    void ctx.service.call('shfood', [['PostType', 'getfoodespecdetail'], ['SpecsID', specsId]]).then((r) => {
-      if (r.kind === 'answer') spec.value = readSpecDetail(r.answer) ?? spec.value;
-    });
+    void askSpecDetail(ctx.service, specsId).then((d) => (spec.value = d ?? spec.value));
   });
   return {
     spec,
