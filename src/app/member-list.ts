@@ -87,7 +87,7 @@ export function useMemberPagedList<T = Row>(ctx: AppContext, options: MemberList
     member,
     async open() {
       const m = await getUsers(ctx);
-      if (!m || page.state === 'unloaded') return;
+      if (!m) return;
       memberId = toText(m.MemberID);
       member.value = m;
       options.onMember?.(m);

@@ -60,7 +60,6 @@ export function useDreamFund(ctx: AppContext, page: PageInstance) {
   const items = ref<IglDreamGold[]>([]);
   let memberId = '';
   const guard = createSubmitGuard();
-  const gone = () => page.state === 'unloaded';
 
   const records = usePagedList<IglDreamGoldRecord>({
     endpoint: 'igldream',
@@ -79,7 +78,7 @@ export function useDreamFund(ctx: AppContext, page: PageInstance) {
 
   async function loadItems(): Promise<void> {
     const rows = await askDreamItems(ctx);
-    if (rows && !gone()) items.value = rows;
+    if (rows) items.value = rows;
   }
 
   // Without a member only a pull-down loads, with an empty member id.
@@ -91,7 +90,7 @@ export function useDreamFund(ctx: AppContext, page: PageInstance) {
 
   async function open(): Promise<void> {
     const member = await getUsers(ctx);
-    if (!member || gone()) return;
+    if (!member) return;
     figures.value = pointsFigures(member);
     memberId = toText(member.MemberID);
     void loadItems();
@@ -107,7 +106,7 @@ export function useDreamFund(ctx: AppContext, page: PageInstance) {
         ['IglDreamGoldID', toText(item.IglDreamGoldID)],
         ['MemberID', memberId],
       ]);
-      if (r.kind === 'failure' || gone()) return;
+      if (r.kind === 'failure') return;
       if (!r.answer.success) {
         feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
         return;

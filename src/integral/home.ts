@@ -22,7 +22,7 @@ export function usePointsHeader(ctx: AppContext, page: PageInstance) {
 
   async function load(): Promise<void> {
     const r = await ctx.service.call('fixedarticles', [['PostType', 'getigllist']]);
-    if (r.kind === 'failure' || !r.answer.success || page.state === 'unloaded') return;
+    if (r.kind === 'failure' || !r.answer.success) return;
     const row = r.answer.row ?? {};
     const colour = plainColour(row.ArticleAuthor);
     if (colour) {

@@ -2,7 +2,6 @@ import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { getShopUsers, getUsers } from '@/app/member';
 import { money, toText } from '@/app/values';
-import type { PageInstance } from '@/navigator/page';
 import { applyKind, BANK_CHECKS, createWithdrawalForm, type WithdrawalCheck } from '@/withdrawal/form';
 import { sumCoin } from './coins';
 
@@ -29,7 +28,7 @@ export const GOLD_CHECKS: Record<'balance' | 'bank' | 'wx', readonly WithdrawalC
 };
 
 /** The gold-coin exchange: the shop withdrawal form with the coins' cash value as its limit. */
-export function useGoldExchange(ctx: AppContext, page: PageInstance) {
+export function useGoldExchange(ctx: AppContext) {
   const totalCoins = ref(0);
   const MkBonus = ref('0');
   const form = createWithdrawalForm(ctx, {
@@ -42,7 +41,7 @@ export function useGoldExchange(ctx: AppContext, page: PageInstance) {
   /** Coins, coin value, the card and holder from the member (replacing what was typed), banks. */
   async function memberStep(): Promise<void> {
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     totalCoins.value = sumCoin(member);
     void askCoinValue(ctx, toText(member.MemberID)).then((v) => v !== null && (MkBonus.value = v));
     form.preset(member);
