@@ -49,8 +49,8 @@ export const ACTIVITY_STORES = dealStores(5, Pages.fresh.activityGoods);
 export function useDealGoods(kind: DealKind) {
   const ctx = useApp();
   const page = usePage();
-  const cart = createMemberCart(ctx, page);
-  const head = createStoreHead(ctx, page);
+  const cart = createMemberCart(ctx);
+  const head = createStoreHead(ctx);
   const timed = kind.membersOnly ? null : useTimedNonMemberPrompt(() => cart.annual.value, { later: true });
   const prompt: NonMemberPrompt = timed ?? useNonMemberPrompt();
   const images = ref('');

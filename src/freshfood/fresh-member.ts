@@ -1,16 +1,14 @@
 /** The member lookup of the fresh-food screens that show nothing without a member with a phone. */
 import type { AppContext } from '@/app/context';
 import { hasPhone, lookUpMember, SessionExpiredPrompt, type Member } from '@/app/member';
-import type { PageInstance } from '@/navigator/page';
 
 /**
  * The member, or null once the sign-in screen is on its way: no member or no phone gives the
- * toast form of the expired sign-in; a failed lookup has already started it. A screen closed
- * meanwhile gets null and nothing is shown.
+ * toast form of the expired sign-in; a failed lookup has already started it.
  */
-export async function requireFreshMember(ctx: AppContext, page: PageInstance): Promise<Member | null> {
+export async function requireFreshMember(ctx: AppContext): Promise<Member | null> {
   const { member, failed } = await lookUpMember(ctx);
-  if (failed || page.state === 'unloaded') return null;
+  if (failed) return null;
   if (!member || !hasPhone(member)) {
     SessionExpiredPrompt.toast(ctx);
     return null;

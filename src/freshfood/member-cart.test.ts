@@ -82,7 +82,7 @@ async function cartOf(lines: object[], more: Record<string, ScriptEntry | object
     },
     ...more,
   });
-  const cart = createMemberCart(app.ctx, null);
+  const cart = createMemberCart(app.ctx);
   cart.start({ MemberID: 'm-1', HuiYuanYear: huiYuanYear }, 'b-9');
   await cart.getcartlist();
   return { app, cart };

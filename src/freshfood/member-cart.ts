@@ -9,9 +9,7 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { actionDone, actionRefusalText, isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { centsPlain, localYear, productCents, toNum, toText } from '@/app/values';
-import { usePageOrNull } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
-import type { PageInstance } from '@/navigator/page';
 import type { ClockPort } from '@/platform/port';
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
 import { Pages } from '@/app/page-list';
@@ -170,12 +168,11 @@ export interface MemberCart {
 
 /** The cart state and steps of one cart screen. */
 export function useMemberCart(): MemberCart {
-  return createMemberCart(useApp(), usePageOrNull());
+  return createMemberCart(useApp());
 }
 
-/** Answers that come back after the screen has gone change nothing and show nothing. */
-export function createMemberCart(ctx: AppContext, page: PageInstance | null): MemberCart {
-  const gone = () => page?.state === 'unloaded';
+/** On a screen's view of the app, answers that come back after the screen has gone show nothing. */
+export function createMemberCart(ctx: AppContext): MemberCart {
   const { feedback } = ctx.platform;
   const year = currentYear(ctx.platform.clock);
   const member = shallowRef<CartMember | null>(null);
@@ -195,14 +192,14 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
 
   const ops = () => (member.value ? memberCartOps(ctx, member.value.MemberID) : null);
   const refused = (msg: string) => {
-    if (!gone()) feedback.toast({ title: msg, icon: 'none' });
+    feedback.toast({ title: msg, icon: 'none' });
   };
 
   async function getcartlist(): Promise<void> {
     const o = ops();
     if (!o) return;
     const r = await o.list(businessId.value);
-    if (r.kind !== 'answer' || !r.answer.success || gone()) return;
+    if (r.kind !== 'answer' || !r.answer.success) return;
     lines.value = r.answer.rows.map(toCartLine);
     if (lines.value.length === 0) cartOpen.value = false;
   }
@@ -219,7 +216,7 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
     if (!o) return;
     await joining.run(async () => {
       const r = await o.add(choice.GoodsID, businessId.value, addQuantity.value);
-      if (r.kind !== 'answer' || gone()) return;
+      if (r.kind !== 'answer') return;
       if (!r.answer.success) return refused(r.answer.msg);
       addOpen.value = false;
       void getcartlist();
@@ -233,7 +230,7 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
     if (!o) return;
     await stepping[kind].run(async () => {
       const r = await o[kind](line.GoodsCartID);
-      if (r.kind !== 'answer' || gone()) return;
+      if (r.kind !== 'answer') return;
       if (!r.answer.success) return refused(r.answer.msg);
       void getcartlist();
     });
@@ -244,7 +241,7 @@ export function createMemberCart(ctx: AppContext, page: PageInstance | null): Me
     if (!o) return;
     await clearing.run(async () => {
       const r = await o.clear();
-      if (r.kind !== 'answer' || gone()) return;
+      if (r.kind !== 'answer') return;
       if (!actionDone(r.answer)) return refused(actionRefusalText(r.answer));
       feedback.toast({ title: r.answer.msg });
       void getcartlist();

@@ -119,6 +119,7 @@ export function createStoreList(ctx: AppContext, page: PageInstance, kind: Store
   /** The deals' opening: the phone's position is stored; the address it geocodes to is only shown. */
   async function locateOnOpen(): Promise<void> {
     const at = await location.position().catch(() => null);
+    // The position is stored, so a screen already gone must not write it.
     if (!at || gone()) return;
     state.longitude = at.longitude;
     state.latitude = at.latitude;
@@ -126,7 +127,7 @@ export function createStoreList(ctx: AppContext, page: PageInstance, kind: Store
     const geocoding = location.reverseGeocode(at).catch(() => null);
     void stores.reload();
     const address = await geocoding;
-    if (address === null || gone()) return;
+    if (address === null) return;
     state.locationAddress = address;
     void stores.reload();
   }
@@ -137,7 +138,7 @@ export function createStoreList(ctx: AppContext, page: PageInstance, kind: Store
    */
   async function locateAgain(): Promise<void> {
     const { position, address } = await locatePhone(ctx.platform);
-    if (!position || gone()) return;
+    if (!position) return;
     state.longitude = position.longitude;
     state.latitude = position.latitude;
     if (address === null) return;
@@ -148,7 +149,7 @@ export function createStoreList(ctx: AppContext, page: PageInstance, kind: Store
   /** The deal form's place icon: a place picked on the map becomes the list's; nothing is stored. */
   async function pickPlace(): Promise<void> {
     const place = await location.choosePlace().catch(() => null);
-    if (!place || gone()) return;
+    if (!place) return;
     state.longitude = place.longitude;
     state.latitude = place.latitude;
     state.locationAddress = place.address;

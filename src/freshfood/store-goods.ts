@@ -5,7 +5,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { toText } from '@/app/values';
-import type { PageInstance } from '@/navigator/page';
 import type { PickClass } from './pick-class';
 import { drawnStock, type PickStock } from './pick-goods';
 import { toastWithoutIcon } from '@/platform/feedback';
@@ -28,7 +27,7 @@ export interface StoreGoods {
   categoryClickMain(classId: unknown, index: number): Promise<void>;
 }
 
-export function createStoreGoods(ctx: AppContext, page: PageInstance | null): StoreGoods {
+export function createStoreGoods(ctx: AppContext): StoreGoods {
   const tabs = shallowRef<PickClass[]>([]);
   const marked = ref<number | null>(null);
   const showAll = ref(true);
@@ -42,7 +41,6 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
   // Only the newest child-class and class-goods requests fill their panes.
   let childAsk = 0;
   let goodsAsk = 0;
-  const gone = () => page?.state === 'unloaded';
   const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title);
   const call = (key: 'pickclass' | 'pickmembergoodscart', fields: Array<readonly [string, unknown]>) => ctx.service.call(key, fields);
 
@@ -56,7 +54,7 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
       ['GoodsClassID', classId],
       ['BusinessID', businessId],
     ]);
-    if (r.kind !== 'answer' || id !== goodsAsk || gone()) return;
+    if (r.kind !== 'answer' || id !== goodsAsk) return;
     if (r.answer.success) childGoods.value = drawnStock(r.answer.rows);
     else toast(r.answer.msg);
   }
@@ -76,7 +74,7 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
     },
     async gettype() {
       const r = await call('pickclass', [['PostType', 'getclasslist']]);
-      if (r.kind === 'answer' && r.answer.success && !gone()) tabs.value = r.answer.rows;
+      if (r.kind === 'answer' && r.answer.success) tabs.value = r.answer.rows;
     },
     async goall() {
       marked.value = null;
@@ -86,7 +84,7 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
         ['BusinessID', businessId],
         ['MemberID', memberId],
       ]);
-      if (r.kind !== 'answer' || gone()) return;
+      if (r.kind !== 'answer') return;
       if (r.answer.success) allGoods.value = drawnStock(r.answer.rows);
       else toast(r.answer.msg);
     },
@@ -100,7 +98,7 @@ export function createStoreGoods(ctx: AppContext, page: PageInstance | null): St
         ['PostType', 'getclasschildlist'],
         ['parentid', cls.GoodsClassID],
       ]);
-      if (r.kind !== 'answer' || id !== childAsk || gone()) return;
+      if (r.kind !== 'answer' || id !== childAsk) return;
       if (!r.answer.success) return toast(r.answer.msg);
       // No child classes: the screen goes on showing what it showed.
       if (r.answer.rows.length === 0) return;

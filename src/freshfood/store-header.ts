@@ -9,8 +9,6 @@ import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import type { Row, ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
-import { usePageOrNull } from '@/navigator/hooks';
-import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
 
@@ -67,17 +65,16 @@ export interface StoreHead {
 }
 
 export function useStoreHeader(): StoreHead {
-  return createStoreHead(useApp(), usePageOrNull());
+  return createStoreHead(useApp());
 }
 
-export function createStoreHead(ctx: AppContext, page: PageInstance | null): StoreHead {
+export function createStoreHead(ctx: AppContext): StoreHead {
   const header = shallowRef<StoreHeader | null>(null);
   let memberId = '';
   let businessId = '';
   const following = createSubmitGuard();
-  const gone = () => page?.state === 'unloaded';
   const toast = (title: string) => {
-    if (!gone()) ctx.platform.feedback.toast({ title, icon: 'none' });
+    ctx.platform.feedback.toast({ title, icon: 'none' });
   };
 
   async function load(): Promise<void> {
@@ -86,7 +83,7 @@ export function createStoreHead(ctx: AppContext, page: PageInstance | null): Sto
       ['BusinessID', businessId],
       ['MemberID', memberId],
     ]);
-    if (r.kind !== 'answer' || gone()) return;
+    if (r.kind !== 'answer') return;
     if (r.answer.success) header.value = readStoreHeader(r.answer);
     else toast(r.answer.msg);
   }

@@ -29,7 +29,6 @@ export function useCheckout() {
   const { feedback, location } = ctx.platform;
   const cashier = useCashier('zh');
   const year = currentYear(ctx.platform.clock);
-  const gone = () => page.state === 'unloaded';
 
   const businessId = ref('');
   const member = reactive({ MemberID: '', MemberPhone: '', HuiYuanYear: '' as unknown, Balance: '0' });
@@ -66,7 +65,7 @@ export function useCheckout() {
       ['MemberID', member.MemberID],
       ['BusinessID', businessId.value],
     ]);
-    if (r.kind !== 'answer' || gone()) return;
+    if (r.kind !== 'answer') return;
     if (!r.answer.success) return feedback.toast({ title: r.answer.msg, icon: 'none' });
     lines.value = r.answer.rows.map(toCartLine);
     settings.value = readSettings(r.answer.Label);
@@ -82,7 +81,7 @@ export function useCheckout() {
       ['longitude', longitude],
       ['latitude', latitude],
     ]);
-    if (r.kind !== 'answer' || gone()) return;
+    if (r.kind !== 'answer') return;
     if (r.answer.success) store.value = (r.answer.rows[0] as PickStore | undefined) ?? null;
     else feedback.toast({ title: r.answer.msg, icon: 'none' });
   }
@@ -91,7 +90,7 @@ export function useCheckout() {
     businessId.value = query.BusinessID ?? '';
     // The position and the member are asked side by side; the store waits for both.
     const position = location.position().catch(() => null);
-    const found = await requireFreshMember(ctx, page);
+    const found = await requireFreshMember(ctx);
     if (!found) return;
     Object.assign(member, {
       MemberID: toText(found.MemberID),
@@ -102,7 +101,7 @@ export function useCheckout() {
     reservedPhone.value = member.MemberPhone;
     void loadCart();
     const at = await position;
-    if (!gone()) void loadStore(at?.longitude ?? 0, at?.latitude ?? 0);
+    void loadStore(at?.longitude ?? 0, at?.latitude ?? 0);
   });
 
   function take(value: unknown): void {
