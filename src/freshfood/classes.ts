@@ -25,7 +25,7 @@ export interface ClassScreenState {
   rightTop: number;
 }
 
-export function createClassScreen(ctx: AppContext, page: PageInstance) {
+export function createClassScreen(ctx: AppContext) {
   const state = reactive<ClassScreenState>({
     items: [],
     tabIndex: 0,
@@ -38,7 +38,6 @@ export function createClassScreen(ctx: AppContext, page: PageInstance) {
   });
   // Only the newest tab's children may fill the columns.
   let childAsk = 0;
-  const gone = () => page.state === 'unloaded';
 
   // The column reports its offset back (v-model), so 0 always moves it.
   const toTop = () => (state.rightTop = 0);
@@ -49,7 +48,7 @@ export function createClassScreen(ctx: AppContext, page: PageInstance) {
       ['PostType', 'getclasschildlist'],
       ['parentid', parent.GoodsClassID],
     ]);
-    if (r.kind !== 'answer' || id !== childAsk || gone()) return;
+    if (r.kind !== 'answer' || id !== childAsk) return;
     const a = r.answer;
     if (!a.success) {
       ctx.platform.feedback.toast({ title: a.msg, icon: 'none' });
@@ -69,7 +68,7 @@ export function createClassScreen(ctx: AppContext, page: PageInstance) {
     async create(): Promise<void> {
       void ctx.platform.device.facts().then((f) => (state.height = f.windowHeight));
       const r = await ctx.service.call('pickclass', [['PostType', 'getclasslist']]);
-      if (r.kind !== 'answer' || !r.answer.success || gone()) return;
+      if (r.kind !== 'answer' || !r.answer.success) return;
       state.items = r.answer.rows;
       state.HomeBackgrouondColor = headerStyleOf(r.answer, state.HomeBackgrouondColor);
       if (state.items.length > 0) await children(state.items[0]);

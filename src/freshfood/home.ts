@@ -117,7 +117,7 @@ export function createFreshFoodHome(ctx: AppContext, page: PageInstance, parts: 
   }
 
   function showAddress(l: Located): void {
-    if (l.address === null || page.state === 'unloaded') return;
+    if (l.address === null) return;
     const district = districtOf(l.address);
     if (district !== null) state.locationAddress1 = district;
   }

@@ -23,7 +23,6 @@ export type FreshAddressListMode = 'list' | 'chooser';
 /** Both reload each time they are shown, so the editor's changes show on coming back. */
 export function useFreshAddressList(mode: FreshAddressListMode) {
   const ctx = useApp();
-  const page = usePage();
   let ops: FreshAddressOps | null = null;
   let from: StorePosition | null = null;
   let kilometre = '';
@@ -37,7 +36,7 @@ export function useFreshAddressList(mode: FreshAddressListMode) {
   });
   onShow(async () => {
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     ops = freshAddressOps(ctx, toText(member.MemberID), from);
     await list.load();
   });
@@ -84,7 +83,7 @@ export function useFreshAddressEditor() {
 
   async function locate(): Promise<void> {
     const at = await location.position();
-    // A place picked on the map meanwhile stays picked.
+    // A place picked on the map meanwhile stays picked; a screen gone asks no geocoding.
     if (!at || picked || gone()) return;
     form.longitude = at.longitude;
     form.latitude = at.latitude;
@@ -94,11 +93,9 @@ export function useFreshAddressEditor() {
 
   async function loadAddress(id: string): Promise<void> {
     const member = await getUsers(ctx);
-    if (gone()) return;
     memberId = toText(member?.MemberID);
     if (!id) return;
     const r = await ops().byId(id);
-    if (gone()) return;
     if (r.kind === 'refused') return feedback.toast({ title: r.msg, icon: 'none' });
     if (r.kind !== 'ok' || !r.value) return;
     const a = r.value;
@@ -134,7 +131,7 @@ export function useFreshAddressEditor() {
     /** The map place picker: a picked place sets the position and the place name. */
     async pickPlace(): Promise<void> {
       const place = await location.choosePlace();
-      if (!place || gone()) return;
+      if (!place) return;
       picked = true;
       form.longitude = place.longitude;
       form.latitude = place.latitude;
