@@ -28,9 +28,9 @@ export interface ReferrerGateState {
 /**
  * A zone that a member enters only with a recorded referrer (the marketplace, the maker zone): the
  * stored member, then whether a referrer is recorded; a member without one names a referral code
- * first, sent as typed (the service judges it). `live` false drops answers after the screen closed.
+ * first, sent as typed (the service judges it).
  */
-export function createReferrerGate(ctx: AppContext, road: ReferrerGateRoad, state: ReferrerGateState, live: () => boolean = () => true) {
+export function createReferrerGate(ctx: AppContext, road: ReferrerGateRoad, state: ReferrerGateState) {
   const guard = createSubmitGuard();
   const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title, 3000);
   const ask = (fields: Fields) => ctx.service.call(road.endpoint, fields);
@@ -47,7 +47,7 @@ export function createReferrerGate(ctx: AppContext, road: ReferrerGateRoad, stat
           ['MemberID', id],
           ['PostType', road.mayEnter],
         ]);
-        if (may.kind !== 'answer' || !live()) return;
+        if (may.kind !== 'answer') return;
         if (!may.answer.success) {
           toast(may.answer.msg);
           return;
@@ -57,7 +57,7 @@ export function createReferrerGate(ctx: AppContext, road: ReferrerGateRoad, stat
         ['MemberID', id],
         ['PostType', road.hasReferrer],
       ]);
-      if (has.kind !== 'answer' || !live()) return;
+      if (has.kind !== 'answer') return;
       if (!has.answer.success) state.showPopup();
       else if (road.openHome === 'push') void ctx.nav.push(road.home);
       else void ctx.nav.restart(road.home);
@@ -74,7 +74,7 @@ export function createReferrerGate(ctx: AppContext, road: ReferrerGateRoad, stat
           ['MemberID', state.memberId()],
           ['PostType', road.record],
         ]);
-        if (r.kind !== 'answer' || !live()) return;
+        if (r.kind !== 'answer') return;
         if (r.answer.success) void ctx.nav.restart(road.home);
         else toast(r.answer.msg);
       });

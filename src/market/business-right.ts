@@ -31,7 +31,7 @@ export interface BusinessRightState {
   bzj: string | number;
 }
 
-export function createBusinessRight(ctx: AppContext, way: RightWay, live: () => boolean = () => true) {
+export function createBusinessRight(ctx: AppContext, way: RightWay) {
   const state = reactive<BusinessRightState>({ MemberID: '', IsKaiQiTuanDuiZiGe: false, content: null, bzj: '' });
   const guard = createSubmitGuard();
   const w = WAYS[way];
@@ -40,11 +40,11 @@ export function createBusinessRight(ctx: AppContext, way: RightWay, live: () => 
     state,
     async create(): Promise<void> {
       const m = (await getUsers(ctx)) as MarketMember | null;
-      if (!m || !live()) return;
+      if (!m) return;
       state.MemberID = String(m.MemberID ?? '');
       state.IsKaiQiTuanDuiZiGe = m.IsKaiQiTuanDuiZiGe === true;
       const a = await fetchArticle(ctx.service, RIGHT_AGREEMENT_ID, 'PostType-first');
-      if (a && live()) state.content = a;
+      if (a) state.content = a;
     },
     /** Every showing, the first one too. */
     shown(): void {
@@ -60,7 +60,7 @@ export function createBusinessRight(ctx: AppContext, way: RightWay, live: () => 
             ['GouMaiYiYuanJinE', state.bzj],
           ]),
         );
-        if (r.kind !== 'answer' || !live()) return;
+        if (r.kind !== 'answer') return;
         if (r.answer.success) {
           void ctx.nav.restart(w.landing);
           return;

@@ -27,7 +27,7 @@ export interface MarketplaceEntryGate {
  * whether a referrer is recorded; a member without one names a referral code first. The code is
  * sent as typed: the service judges it.
  */
-export function createMarketplaceGate(ctx: AppContext, live: () => boolean = () => true): MarketplaceEntryGate {
+export function createMarketplaceGate(ctx: AppContext): MarketplaceEntryGate {
   const state = reactive<MarketplaceGateState>({ MemberID: '', MemberTuiJianMa: '', showtype: '' });
   const gate = createReferrerGate(
     ctx,
@@ -38,7 +38,6 @@ export function createMarketplaceGate(ctx: AppContext, live: () => boolean = () 
       code: () => state.MemberTuiJianMa,
       showPopup: () => (state.showtype = 'middle-list'),
     },
-    live,
   );
   return {
     state,
