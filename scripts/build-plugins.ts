@@ -87,7 +87,8 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
           `var f=!p||p===${JSON.stringify(options.entryPath)}?${list(screen, ...(opening as OutputChunk[]))}:${list(table, registry)};` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
-          `l.href=f[i];document.head.appendChild(l)}})()`;
+          `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
+        // crossorigin as the app's own stylesheet and module links have it, or the browser fetches twice.
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
