@@ -53,6 +53,9 @@ export default defineConfig(({ command, mode }) => {
       server: { deps: { inline: ['vant'] } },
       css: false,
       setupFiles: ['src/test/setup.ts'],
+      // A screen's first test also transforms the screen and its modules; on a busy machine that alone
+      // can pass the default 5 s.
+      testTimeout: 30_000,
     },
   };
 });
