@@ -1,4 +1,5 @@
 /** The two goods screens: the goods detail of a store's stock and the single goods page. */
+import type { AppContext } from '@/app/context';
 import { isRow } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
@@ -28,4 +29,16 @@ export function readItem(text: string | undefined): Record<string, unknown> | nu
 /** The single goods page's description: the first "text-indent:2em;" goes, later ones stay. */
 export function prepareDetails(details: unknown): string {
   return toText(details).replace('text-indent:2em;', '');
+}
+
+/** The single goods page's goods; a refusal is told without an icon and leaves the page empty. */
+export async function loadSingleGoods(ctx: AppContext, goodsId: string): Promise<PickGoods | null> {
+  const r = await ctx.service.call('pickstoregoodscart', [
+    ['PostType', 'getdanyegoodslist'],
+    ['GoodsID', goodsId],
+  ]);
+  if (r.kind !== 'answer') return null;
+  if (r.answer.success) return r.answer.row as PickGoods | null;
+  ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
+  return null;
 }
