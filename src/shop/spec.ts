@@ -144,21 +144,27 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
     }
   }
 
-  async function loadHead(goodsId: string | number): Promise<void> {
+  /** The goods row of a shop engine request; a refusal at the first level is told, any other is silent. */
+  async function askGoods(postType: 'getgoodsdetail' | 'getgoodspicker', goodsId: string | number): Promise<{ row: Row; base: string } | null> {
     const r = await ctx.service.call('shopsearch', [
-      ['PostType', 'getgoodsdetail'],
+      ['PostType', postType],
       ['ShopUserID', ''],
       ['id', goodsId],
     ]);
-    if (r.kind === 'failure') return;
+    if (r.kind === 'failure') return null;
     const a = r.answer;
     if (!a.success) {
       feedback.toast({ title: a.msg, icon: 'none' });
-      return;
+      return null;
     }
     const row = shopRow(a);
-    if (!a.shopapi?.success || !row) return;
-    const base = toText(a.result);
+    return a.shopapi?.success && row ? { row, base: toText(a.result) } : null;
+  }
+
+  async function loadHead(goodsId: string | number): Promise<void> {
+    const got = await askGoods('getgoodsdetail', goodsId);
+    if (!got) return;
+    const { row, base } = got;
     state.baseimgurl = base;
     state.name = toText(row.title);
     state.goodsId = toText(row.id);
@@ -167,19 +173,9 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
   }
 
   async function loadOptions(goodsId: string | number): Promise<void> {
-    const r = await ctx.service.call('shopsearch', [
-      ['PostType', 'getgoodspicker'],
-      ['ShopUserID', ''],
-      ['id', goodsId],
-    ]);
-    if (r.kind === 'failure') return;
-    const a = r.answer;
-    if (!a.success) {
-      feedback.toast({ title: a.msg, icon: 'none' });
-      return;
-    }
-    const row = shopRow(a);
-    if (!a.shopapi?.success || !row) return;
+    const got = await askGoods('getgoodspicker', goodsId);
+    if (!got) return;
+    const { row } = got;
     const list = Array.isArray(row.options) ? row.options.filter(isRow).map(toOption) : [];
     state.options = list;
     if (list.length > 0) {
