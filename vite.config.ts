@@ -2,10 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
-import { entryRoute, firstScreenPreload, iconFontAsFile } from './scripts/build-plugins.ts';
+import { entryRoute, firstScreenChunk, firstScreenPreload, iconFontAsFile, kitComponent } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 
@@ -26,10 +25,11 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
       entryRoute(findRoute, ENTRY_PATH),
+      firstScreenChunk({ entry: 'src/main.ts', sources: [FIRST_SCREEN.entryScreen, ...FIRST_SCREEN.opening], name: FIRST_SCREEN.chunk }),
       firstScreenPreload({
         entryScreen: FIRST_SCREEN.entryScreen,
         entryPath: ENTRY_PATH,

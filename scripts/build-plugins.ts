@@ -74,12 +74,15 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const entry = ctx.chunk;
         if (!bundle || !entry) return html;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const bySource = (source: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + source));
+        const isSource = (id: string | null | undefined, source: string) => !!id && id.replace(/\\/g, '/').endsWith('/' + source);
+        // A module's own chunk, else the chunk that took it in.
+        const bySource = (source: string) =>
+          chunks.find((c) => isSource(c.facadeModuleId, source)) ?? chunks.find((c) => c.moduleIds.some((id) => isSource(id, source)));
         const screen = bySource(options.entryScreen);
         const registry = bySource(options.registry);
         const table = bySource(options.routeTable);
         const opening = options.opening.map(bySource);
-        if (!screen || !registry || !table || opening.some((c) => !c)) throw new Error('first-screen-preload: the entry screen, the registry, the route table or an opening module is not a chunk of its own');
+        if (!screen || !registry || !table || opening.some((c) => !c)) throw new Error('first-screen-preload: the entry screen, the registry, the route table or an opening module is not in the bundle');
         const loaded = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
         const list = (...c: OutputChunk[]) => JSON.stringify([...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f));
         const script =
@@ -114,3 +117,56 @@ export function entryRoute(findRoute: (path: string) => RouteRecord | undefined,
   };
 }
 
+
+/**
+ * The kit's components from their own folders (`vant/es/swipe/index`) rather than from the kit's
+ * index, which names every component: what a chunk imports is then what it uses.
+ */
+export function kitComponent(name: string): { name: string; from: string; sideEffects: string } | undefined {
+  if (!name.startsWith('Van')) return undefined;
+  const part = name.slice(3);
+  const dir = part.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+  return { name: part, from: `vant/es/${dir}/index`, sideEffects: `vant/es/${dir}/style/index` };
+}
+
+/**
+ * The entry screen's code, with every module it and its opening modules need beyond the entry
+ * script, travels as one chunk: each small shared chunk would be a request of its own, and a
+ * phone's link pays a round trip for each.
+ */
+export function firstScreenChunk(options: { entry: string; sources: string[]; name: string }): Plugin {
+  const members = new Set<string>();
+  return {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: options.name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => members.has(id) }],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const find = (source: string) => ids.find((id) => id.replace(/\\/g, '/').endsWith('/' + source));
+      const closure = (start: string | undefined) => {
+        const seen = new Set<string>();
+        const walk = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep);
+        };
+        if (start) walk(start);
+        return seen;
+      };
+      const loaded = closure(find(options.entry));
+      for (const source of options.sources) for (const id of closure(find(source))) if (!loaded.has(id)) members.add(id);
+    },
+  };
+}

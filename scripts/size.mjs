@@ -32,8 +32,10 @@ function fromManifest(manifest) {
   };
   walk(entryKey);
   const entryFiles = [...files].filter((f) => f.endsWith('.js'));
-  const homeBuilt = HOME_SOURCE in manifest;
-  if (homeBuilt) for (const key of [HOME_SOURCE, ...OPENING]) walk(key);
+  // The home, with what it opens, may travel as one chunk of its own name.
+  const homeKey = HOME_SOURCE in manifest ? HOME_SOURCE : Object.keys(manifest).find((k) => manifest[k].name === FIRST_SCREEN.chunk && k.endsWith('.js'));
+  const homeBuilt = !!homeKey;
+  if (homeBuilt) for (const key of [homeKey, ...OPENING]) walk(key);
   return { entry: manifest[entryKey].file, entryFiles, files: [...files], homeBuilt };
 }
 

@@ -55,6 +55,14 @@ describe('size check', () => {
     expect([...r.home.files].sort()).toEqual([...homeLoad, ...(m ? opening : [])].sort());
   });
 
+  it('finds the home when it travels in the first screen chunk', async () => {
+    const { [HOME_SOURCE]: home, ...rest } = manifest;
+    await makeDist(files, { ...rest, '_b2chome-h.js': { ...home, name: 'b2chome' } });
+    const r = measure(dist);
+    expect(r.home.homeBuilt).toBe(true);
+    expect([...r.home.files].sort()).toEqual([...homeLoad, ...opening].sort());
+  });
+
   it('counts the chunks the entry imports statically as the entry script', async () => {
     await makeDist(files, manifest);
     const r = measure(dist);

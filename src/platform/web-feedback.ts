@@ -1,6 +1,6 @@
 import 'vant/es/toast/style';
 import { nextTick } from 'vue';
-import { showToast, closeToast, showLoadingToast } from 'vant';
+import { showToast, closeToast, showLoadingToast } from 'vant/es/toast/index';
 import type { ToastOptions } from './port';
 
 let loading: ReturnType<typeof showLoadingToast> | null = null;

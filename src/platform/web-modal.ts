@@ -1,5 +1,5 @@
 import 'vant/es/dialog/style';
-import { showDialog, showConfirmDialog } from 'vant';
+import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
 import type { ModalOptions, ModalResult } from './port';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {

@@ -1,5 +1,5 @@
 import 'vant/es/image-preview/style';
-import { showImagePreview } from 'vant';
+import { showImagePreview } from 'vant/es/image-preview/index';
 
 export function previewImage(urls: string[], current: number): void {
   showImagePreview({ images: urls, startPosition: current });
