@@ -1,6 +1,6 @@
 import type { AppContext } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
-import { actionDone, type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
 import { formatDateTime } from '@/app/format';
 import { centsPlain, toCents, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
@@ -185,21 +185,19 @@ export const LIST_OPERATIONS: Readonly<Record<Zone, { endpoint: EndpointKey; pos
   mk: { endpoint: 'mkcenter', postType: 'getorderlist' },
 };
 
-async function act(ctx: AppContext, postType: string, id: unknown, extra: Array<[string, string]>, done: (a: ServiceAnswer) => boolean, text: (a: ServiceAnswer) => string): Promise<OrderOpOutcome> {
+async function act(ctx: AppContext, postType: string, id: unknown, extra: Array<[string, string]>, done: (a: ServiceAnswer) => boolean): Promise<OrderOpOutcome> {
   const r = await ctx.service.call('iglorder', [['PostType', postType], ['id', toText(id)], ...extra]);
   if (r.kind === 'failure') return { kind: 'failed' };
-  return done(r.answer) ? { kind: 'done' } : { kind: 'refused', message: text(r.answer) };
+  return done(r.answer) ? { kind: 'done' } : { kind: 'refused', message: actionRefusalText(r.answer) };
 }
-
-const shopText = (a: ServiceAnswer) => a.shopapi?.successmsg || a.msg;
 
 /** Cancels an unpaid points order with the reason's text. */
 export const cancelGoodsOrder = (ctx: AppContext, id: unknown, remark: string) =>
-  act(ctx, 'cancelorder', id, [['remark', remark]], actionDone, shopText);
+  act(ctx, 'cancelorder', id, [['remark', remark]], actionDone);
 
 export const deleteGoodsOrder = (ctx: AppContext, id: unknown) =>
-  act(ctx, 'orderlistdelete', id, [], actionDone, shopText);
+  act(ctx, 'orderlistdelete', id, [], actionDone);
 
 /** Confirms the receipt; only the shop level says whether it was taken. */
 export const finishGoodsOrder = (ctx: AppContext, id: unknown) =>
-  act(ctx, 'orderlistfinish', id, [], (a) => a.shopapi?.success === true, shopText);
+  act(ctx, 'orderlistfinish', id, [], (a) => a.shopapi?.success === true);
