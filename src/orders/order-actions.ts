@@ -17,8 +17,10 @@ export function cancelReasonText(index: number): string {
   return (CANCEL_REASONS[index] ?? CANCEL_REASONS[0]).text;
 }
 
-/** done: the service did it; refused: it said no (its text, maybe empty); failed: no answer came. */
-/** `message`: the service's own text of a done action, for forms that show it. */
+/**
+ * done: the service did it (`message`: its own text, for forms that show it); refused: it said no
+ * (its text, maybe empty); failed: no answer came.
+ */
 export type OrderOpOutcome = { kind: 'done'; message?: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 async function send(ctx: AppContext, fields: Fields): Promise<OrderOpOutcome> {
