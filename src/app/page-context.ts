@@ -36,7 +36,7 @@ function unshown(o: ModalOptions): ModalResult {
   return o.showCancel === false ? { confirm: true, cancel: false } : { confirm: false, cancel: true };
 }
 
-export function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort {
+function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort {
   const gone = () => page.state === 'unloaded';
   let loading = false;
   page.own(() => {

@@ -15,8 +15,3 @@ export function clampWhole(n: number, b: StepBounds): number {
 export function stepValue(value: unknown, delta: number, b: StepBounds): number {
   return clampWhole(toNum(value) + delta, b);
 }
-
-/** What the field shows for a bound value. */
-export function valueText(value: unknown): string {
-  return String(toNum(value));
-}

@@ -4,7 +4,6 @@
  * activity goods show it alike.
  */
 import { shallowRef, type Ref } from 'vue';
-import { useApp } from '@/app/context';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import type { Row, ServiceAnswer } from '@/app/service';
@@ -62,10 +61,6 @@ export interface StoreHead {
   /** `goguanzhu`: the service flips the follow; its `msg` is shown either way, then the head reloads. */
   goguanzhu(): Promise<void>;
   openDetails(): void;
-}
-
-export function useStoreHeader(): StoreHead {
-  return createStoreHead(useApp());
 }
 
 export function createStoreHead(ctx: AppContext): StoreHead {

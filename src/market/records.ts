@@ -4,9 +4,6 @@
  */
 import type { Row } from '@/app/service';
 
-/** Title-bar colour of the marketplace screens. */
-export const MARKET_BAR_COLOUR = '#000000';
-
 /** The member fields the marketplace reads beside the shell's `Member`. */
 export interface MarketMember extends Row {
   MemberID?: string;

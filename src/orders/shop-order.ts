@@ -61,8 +61,6 @@ export interface ShopOrder extends Row {
   address?: ShopOrderAddress;
 }
 
-export const OrderStatus = { closed: -1, unpaid: 0, paid: 1, shipped: 2, done: 3 } as const;
-
 /** A state field as a number; null when the service sent nothing usable, so no state-bound action shows. */
 export function stateOf(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;

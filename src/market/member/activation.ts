@@ -40,8 +40,6 @@ export interface CompletionForm {
   YinHangKaHao: string;
 }
 
-export const COMPLETION_FIELDS = ['MemberIDNumber', 'MemberNiCheng', 'MemberName', 'WeiXinHao', 'ZhiFuBaoZhangHao', 'KaiHuHang', 'YinHangKaHao'] as const;
-
 type Check =
   | { kind: 'duplicate'; field: keyof CompletionForm; refusal: string }
   | { kind: 'chinese'; field: keyof CompletionForm; refusal: string };
