@@ -1,5 +1,5 @@
 /**
- * The peer marketplace's shared records and screen addresses. Each area keeps its own logic in
+ * The peer marketplace's shared records. Each area keeps its own logic in
  * its folder (trade/, goods/, member/, crystal/); what several of them read lives here.
  */
 import type { Row } from '@/app/service';
