@@ -11,33 +11,17 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { GOODS_ORDER } from './home';
 import { type MarketGoods } from './records';
+import { CATALOGUE_PAGES, catalogueFields, SORT_CLAUSES, type SortArrow } from './goods/goods-list';
 import { Pages } from '@/app/page-list';
 
 /** The four sort arrows. */
-export const SORT_ORDERS = {
-  xup: 'SellNumber asc',
-  xdo: 'SellNumber desc',
-  pup: 'SalePrice asc',
-  pdo: 'SalePrice desc',
-} as const;
-
-export type SortArrow = keyof typeof SORT_ORDERS;
+export type { SortArrow } from './goods/goods-list';
 
 export function createBrowseList(ctx: AppContext, page: PageInstance) {
   const state = reactive({ searcht: '', order: GOODS_ORDER as string });
   const list = new PagedList<MarketGoods>(ctx.service, {
-    endpoint: 'c2cshopping',
-    style: 'general',
-    pageSize: '30',
-    rule: 'full-page',
-    texts: { contentrefresh: '正在加在数据' },
-    fields: (p, size) => [
-      ['pagesize', size],
-      ['page', p],
-      ['PostType', 'getgoodslistc2c'],
-      ['order', state.order],
-      ['S_LIKE_@GoodsName', state.searcht],
-    ],
+    ...CATALOGUE_PAGES,
+    fields: catalogueFields('getgoodslistc2c', () => state.order, () => state.searcht),
     rows: (a) => a.rows as MarketGoods[],
   });
   page.own(() => list.dispose());
@@ -50,7 +34,7 @@ export function createBrowseList(ctx: AppContext, page: PageInstance) {
     list,
     /** Creation, pull-down and the title-bar button "搜索". */
     reload: () => first(GOODS_ORDER),
-    sort: (arrow: SortArrow) => first(SORT_ORDERS[arrow]),
+    sort: (arrow: SortArrow) => first(SORT_CLAUSES[arrow]),
     more: () => list.more(),
     input(text: string): void {
       state.searcht = text;

@@ -15,10 +15,12 @@ import type { PageTimers } from '@/navigator/timers';
 import { createNoticePicture } from '@/shop/notice-picture';
 import { runEntryForm, runLoadForm } from './gate';
 import { type MarketGoods } from './records';
+import { CATALOGUE_PAGES, catalogueFields, DEFAULT_ORDER } from './goods/goods-list';
 import { Pages } from '@/app/page-list';
 
 export const RIGHT_CAPTIONS = { apply: '申请经营权', rush: '经营权抢购' } as const;
-export const GOODS_ORDER = 'SalePrice desc,SellNumber desc';
+/** The catalogue's first order: dearest first, then best-selling. */
+export const GOODS_ORDER = DEFAULT_ORDER;
 
 export interface MarketBanner {
   GuangGaoName: unknown;
@@ -51,17 +53,8 @@ export function createMarketHome(ctx: AppContext, page: PageInstance, timers: Pa
   });
   const stopPullDown = () => stopPullDownRefresh(page);
   const goods = new PagedList<MarketGoods>(ctx.service, {
-    endpoint: 'c2cshopping',
-    style: 'general',
-    pageSize: '30',
-    rule: 'full-page',
-    texts: { contentrefresh: '正在加在数据' },
-    fields: (p, size) => [
-      ['pagesize', size],
-      ['page', p],
-      ['PostType', 'getgoodslistc2c'],
-      ['order', GOODS_ORDER],
-    ],
+    ...CATALOGUE_PAGES,
+    fields: catalogueFields('getgoodslistc2c', () => GOODS_ORDER),
     rows: (a) => a.rows as MarketGoods[],
   });
   page.own(() => goods.dispose());

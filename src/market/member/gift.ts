@@ -12,6 +12,8 @@ import type { MarketGoods } from '@/market/records';
 import { Pages } from '@/app/page-list';
 import { routeUrl } from '@/navigator/url';
 
+import { CATALOGUE_PAGES, catalogueFields } from '@/market/goods/goods-list';
+
 export { DEFAULT_ORDER, SORT_CLAUSES, type SortArrow } from '@/market/goods/goods-list';
 
 export type GiftPack = MarketGoods;
@@ -23,17 +25,8 @@ export const giftConfirmUrl = (id: unknown): string => routeUrl(Pages.login.acti
 
 export function giftPages(order: () => string): PagedListOptions<GiftPack> {
   return {
-    endpoint: 'c2cshopping',
-    style: 'general',
-    pageSize: '30',
-    rule: 'full-page',
-    texts: { contentrefresh: '正在加在数据' },
-    fields: (page, size) => [
-      ['pagesize', size],
-      ['page', page],
-      ['PostType', 'getgoodslistactivec2c'],
-      ['order', order()],
-    ],
+    ...CATALOGUE_PAGES,
+    fields: catalogueFields('getgoodslistactivec2c', order),
     rows: (a) => a.rows as GiftPack[],
   };
 }
