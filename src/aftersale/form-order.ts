@@ -2,15 +2,13 @@ import type { AppContext } from '@/app/context';
 import { lookUpOrderIds, type OrderIds } from '@/app/member';
 import { askOrderDetail, showDetailRefusal, type OrderDetail } from '@/orders/detail';
 
-/** Who the form speaks for: the member and the stored shop user. */
-export type FormIds = OrderIds;
-
 /**
- * ids null: nobody to send for (the sign-in restart is under way, or no shop user is stored);
- * detail null: the order did not come (a refusal has been shown in a modal).
+ * ids: the member and the stored shop user the form speaks for; null: nobody to send for (the
+ * sign-in restart is under way, or no shop user is stored); detail null: the order did not come
+ * (a refusal has been shown in a modal).
  */
 export interface FormOpening {
-  ids: FormIds | null;
+  ids: OrderIds | null;
   detail: OrderDetail | null;
 }
 
