@@ -1,6 +1,8 @@
 /**
  * The page list: every screen's path, title and pull-down, folder by folder, each under the name
- * the code opens it by (`Pages.shop.goodsDetail`). A path is written here and nowhere else.
+ * the code opens it by (`Pages.shop.goodsDetail`). A path is written here and nowhere else, but
+ * for the entry and tab paths that the entry script carries (`entry.ts`, `tab-bar.ts`; a test holds
+ * them equal).
  */
 
 /** Pull-down refresh on. */
