@@ -61,7 +61,7 @@ export function createBrowseDetail(ctx: AppContext, page: PageInstance) {
         ['PostType', 'getgoodsbyid'],
         ['GoodsID', GoodsID.value],
       ]);
-      if (mine !== asked || page.state === 'unloaded' || !a.success || !isRow(a.row)) return;
+      if (mine !== asked || !a.success || !isRow(a.row)) return;
       rowslist.value = a.row as MarketGoods;
       content.value = String(a.row.Details ?? '');
       stopPullDownRefresh(page);

@@ -11,14 +11,14 @@ export const PLAN_ARTICLE_ID = '09f19dab-8daf-e911-b1a9-9a921025232e';
 /** 1 plan A, 2 plan B. */
 export type ChoiceType = 1 | 2;
 
-export function createPlanChoice(ctx: AppContext, live: () => boolean = () => true) {
+export function createPlanChoice(ctx: AppContext) {
   const regAgreement = ref('');
   const guard = createSubmitGuard();
   return {
     regAgreement,
     async load(): Promise<void> {
       const a = await fetchArticle(ctx.service, PLAN_ARTICLE_ID, 'ArticleID-first');
-      if (a && live()) regAgreement.value = a.ArticleContent;
+      if (a) regAgreement.value = a.ArticleContent;
     },
     async choose(type: ChoiceType): Promise<void> {
       const id = storedIdOrEmpty(ctx.platform.storage, StorageKeys.MemberID);
@@ -39,7 +39,7 @@ export function createPlanChoice(ctx: AppContext, live: () => boolean = () => tr
           ['PostType', 'ChoiceProgramme'],
           ['ChoiceType', type],
         ]);
-        if (out.kind !== 'answer' || !live()) return;
+        if (out.kind !== 'answer') return;
         if (out.answer.success) void ctx.nav.restart(Pages.market.home);
         else ctx.platform.feedback.toast({ title: out.answer.msg, icon: 'none' });
       });

@@ -38,7 +38,7 @@ export interface UseRightState {
 
 const recordId = (row: unknown) => (isRow(row) ? toText(row.UserGouMaiYiYuanID) : '');
 
-export function createUseRight(ctx: AppContext, live: () => boolean = () => true) {
+export function createUseRight(ctx: AppContext) {
   const state = reactive<UseRightState>({
     MemberID: '',
     sources: [],
@@ -58,14 +58,14 @@ export function createUseRight(ctx: AppContext, live: () => boolean = () => true
 
   async function loadSources(member: MarketMember): Promise<void> {
     const pt = await current('getcurrentgoumaiziyuan');
-    if (!live() || !pt.success) return;
+    if (!pt.success) return;
     if (isRow(pt.row)) {
       state.UserGouMaiYiYuanID = recordId(pt.row);
       state.MaiChuYiYuanJinE = pt.result;
       state.IsTuanDuiJiangLi = false;
     }
     const rob = await current('getcurrentgoumaiziyuanrob');
-    if (!live() || !rob.success) return;
+    if (!rob.success) return;
     state.sources = [
       { text: '经营权+保证金', value: pt.result, UserGouMaiYiYuanID: recordId(pt.row), Type: 'pt', IsTuanDuiJiangLi: false },
       { text: '抢单+保证金', value: rob.result, UserGouMaiYiYuanID: recordId(rob.row), Type: 'rob', IsTuanDuiJiangLi: false },
@@ -79,11 +79,11 @@ export function createUseRight(ctx: AppContext, live: () => boolean = () => true
     typesAmount: computed(() => state.chosen === 'team'),
     async create(): Promise<void> {
       const m = (await getUsers(ctx)) as MarketMember | null;
-      if (!m || !live()) return;
+      if (!m) return;
       state.MemberID = toText(m.MemberID);
       void loadSources(m);
       const a = await fetchArticle(ctx.service, USE_RIGHT_ARTICLE_ID, 'PostType-first');
-      if (a && live()) state.content = a.ArticleContent;
+      if (a) state.content = a.ArticleContent;
     },
     choose(item: SaleSource): void {
       state.chosen = item.Type;

@@ -35,7 +35,7 @@ export function usePrecharge(ctx: AppContext, page: PageInstance) {
       ['MemberID', MemberID.value],
     ]);
     stopPullDownRefresh(page);
-    if (!a.success || page.state === 'unloaded') return;
+    if (!a.success) return;
     amounts.CumulativePrechargeMoney = a.row?.CumulativePrechargeMoney ?? 0;
     amounts.CanPrechargeMoney = a.row?.CanPrechargeMoney ?? 0;
   }

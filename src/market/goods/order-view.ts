@@ -22,11 +22,9 @@ export function useOrderView(ctx: AppContext, options: OrderViewOptions) {
   const order = shallowRef<Row | null>(null);
   const goods = shallowRef<MarketGoods[]>([]);
   let signedIn = false;
-  const gone = () => page.state === 'unloaded';
 
   async function loadGoods(): Promise<void> {
     const rows = await getRecommendedGoods(ctx);
-    if (page.state === 'unloaded') return;
     stopPullDownRefresh(page);
     if (rows) goods.value = rows as MarketGoods[];
   }
@@ -34,11 +32,11 @@ export function useOrderView(ctx: AppContext, options: OrderViewOptions) {
   onLoad(async (query) => {
     const id = query.DianDuiDianGoodsOrderID ?? '';
     const member = await getUsers(ctx);
-    if (!member || gone()) return;
+    if (!member) return;
     signedIn = true;
     void loadGoods();
     const row = await getPayOrder(ctx, id);
-    if (!row || gone()) return;
+    if (!row) return;
     order.value = options.formatDates ? { ...row, CreateDate: orderDate(row.CreateDate), PayOrderDate: orderDate(row.PayOrderDate) } : row;
     options.loaded?.(order.value);
   });

@@ -27,7 +27,6 @@ export function useRecordDetail(options: RecordDetailOptions) {
 
   async function load(): Promise<void> {
     const r = await ctx.service.call(options.endpoint, options.fields(id, memberId));
-    if (page.state === 'unloaded') return;
     if (r.kind === 'answer' && r.answer.success && r.answer.rows.length > 0) {
       record.value = r.answer.rows[0];
       stopPullDownRefresh(page);
@@ -37,7 +36,7 @@ export function useRecordDetail(options: RecordDetailOptions) {
   onLoad(async (query) => {
     id = toText(query[options.idName]);
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     memberId = toText(member.MemberID);
     await load();
   });

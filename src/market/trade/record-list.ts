@@ -65,7 +65,7 @@ export function useMarketRecordList(options: MarketRecordListOptions): MarketRec
 
   onLoad(async () => {
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     memberId.value = toText(member.MemberID);
     reload();
   });
