@@ -57,7 +57,6 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
   /** The maker screen's own quantity. */
   const quantity = ref(1);
   const guard = createSubmitGuard();
-  const gone = () => page.state === 'unloaded';
 
   const showsSpec = computed(() => query.optionid !== '0');
 
@@ -66,7 +65,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
       ['PostType', 'usergetaddresslist'],
       ['ShopUserID', shopUserId],
     ]);
-    if (r.kind === 'failure' || gone() || !r.answer.shopapi?.success) return;
+    if (r.kind === 'failure' || !r.answer.shopapi?.success) return;
     if (defaultAddresses(r.answer) === null) {
       feedback.toast({ title: '请先完善收获地址信息', icon: 'none' });
       return;
@@ -81,7 +80,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
       ['id', query.id],
       ['GoodsGuiGeKuCunID', query.optionid],
     ]);
-    if (r.kind === 'failure' || gone()) return;
+    if (r.kind === 'failure') return;
     if (r.answer.success) line.value = (r.answer.row ?? {}) as BuyLine;
     else feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
   }
@@ -92,7 +91,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
     query.total = toText(q.total) || '1';
     quantity.value = 1;
     void getShopUsers(ctx).then((user) => {
-      if (user && !gone()) void loadAddress(toText(user.id));
+      if (user) void loadAddress(toText(user.id));
     });
     void getUsers(ctx).then((member) => {
       if (member) memberId.value = toText(member.MemberID);
@@ -129,7 +128,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
           ['optionid', query.optionid],
         ]),
       );
-      if (r.kind === 'failure' || gone()) return;
+      if (r.kind === 'failure') return;
       if (!r.answer.success) {
         feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
         return;

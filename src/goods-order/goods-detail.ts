@@ -4,7 +4,6 @@ import { createSubmitGuard } from '@/app/busy';
 import { getShopUsers, getUsers, readStoredId, SessionExpiredPrompt, StorageKeys } from '@/app/member';
 import type { Row, ServiceAnswer } from '@/app/service';
 import { toNum, toText } from '@/app/values';
-import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { createShareSheet, type ShareContent } from '@/shop/share';
 import { ZONE_SCREENS } from './goods-order';
@@ -68,7 +67,7 @@ export const PLEASE_CHOOSE = '请选择规格';
  * The goods page, its spec list and the popup's heading, as both zones ask them at creation.
  * `page` asks the page's own detail.
  */
-function useGoodsData(ctx: AppContext, page: PageInstance) {
+function useGoodsData(ctx: AppContext) {
   const goodsId = ref('');
   const detail = shallowRef<ZoneGoodsDetail | null>(null);
   const specs = shallowRef<ZoneGoodsSpec[]>([]);
@@ -78,12 +77,11 @@ function useGoodsData(ctx: AppContext, page: PageInstance) {
   const quantity = ref(1);
   /** The spec list is on its way. */
   const specsLoading = ref(false);
-  const gone = () => page.state === 'unloaded';
 
   async function loadSpecs(): Promise<void> {
     specsLoading.value = true;
     const a = await ask(ctx, [['PostType', 'getgoodspicker'], ['id', goodsId.value]], true).finally(() => (specsLoading.value = false));
-    if (!a || gone()) return;
+    if (!a) return;
     specs.value = a.rows as ZoneGoodsSpec[];
     hasSpecs.value = specs.value.length > 0;
     choiceText.value = hasSpecs.value ? PLEASE_CHOOSE : '';
@@ -91,7 +89,7 @@ function useGoodsData(ctx: AppContext, page: PageInstance) {
 
   async function loadHead(): Promise<void> {
     const a = await ask(ctx, detailFields(goodsId.value), true);
-    if (!a?.row || gone()) return;
+    if (!a?.row) return;
     head.name = toText(a.row.GoodsName);
     head.picture = toText(a.row.GoodsImageTxt);
     head.price = (a.row.SalePrice as string | number | undefined) ?? '';
@@ -101,7 +99,7 @@ function useGoodsData(ctx: AppContext, page: PageInstance) {
   async function loadPage(): Promise<boolean> {
     const a = await ask(ctx, detailFields(goodsId.value), false);
     // Nothing is drawn until a row with its id has come.
-    if (!a?.row || a.row.GoodsID === undefined || a.row.GoodsID === null || gone()) return false;
+    if (!a?.row || a.row.GoodsID === undefined || a.row.GoodsID === null) return false;
     quantity.value = 1;
     detail.value = a.row as ZoneGoodsDetail;
     return true;
@@ -111,8 +109,8 @@ function useGoodsData(ctx: AppContext, page: PageInstance) {
 }
 
 /** The points goods detail: specs and quantity in the buy popup, then the sign-in and stock tests. */
-export function usePointsGoodsDetail(ctx: AppContext, page: PageInstance) {
-  const data = useGoodsData(ctx, page);
+export function usePointsGoodsDetail(ctx: AppContext) {
+  const data = useGoodsData(ctx);
   const { goodsId, specs, hasSpecs, choiceText, head, quantity } = data;
   const chosenId = ref<string | number>(0);
   const chosenIndex = ref(-1);
@@ -133,7 +131,7 @@ export function usePointsGoodsDetail(ctx: AppContext, page: PageInstance) {
     quantity.value = 1;
     clearChoice();
     void getShopUsers(ctx).then((user) => {
-      if (!user || page.state === 'unloaded') return;
+      if (!user) return;
       shopUserId.value = toText(user.id);
       void data.loadPage();
     });
@@ -178,7 +176,7 @@ export function usePointsGoodsDetail(ctx: AppContext, page: PageInstance) {
         ['optionid', optionid],
         ['total', total],
       ]);
-      if (r.kind === 'failure' || page.state === 'unloaded') return;
+      if (r.kind === 'failure') return;
       if (!r.answer.success) {
         feedback.toast({ title: r.answer.msg, icon: 'none', duration: 1000 });
         return;
@@ -202,8 +200,8 @@ export function makerShareContent(detail: ZoneGoodsDetail | null, goodsId: strin
 }
 
 /** The maker goods detail: the same page without specs, straight on to the confirmation, and a share. */
-export function useMakerGoodsDetail(ctx: AppContext, page: PageInstance) {
-  const data = useGoodsData(ctx, page);
+export function useMakerGoodsDetail(ctx: AppContext) {
+  const data = useGoodsData(ctx);
   const memberId = ref('');
   const sheet = createShareSheet(ctx.platform);
 

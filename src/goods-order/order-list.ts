@@ -69,7 +69,7 @@ export function useGoodsOrderList(zone: Zone) {
     // The shop-user lookup is asked for its check of the member only.
     void getShopUsers(ctx);
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     memberId = toText(member.MemberID);
     await list.reload();
   }

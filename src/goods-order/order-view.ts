@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { getUsers } from '@/app/member';
-import type { PageInstance } from '@/navigator/page';
 import { activeIndex, askCourierTrace, type TraceStep } from '@/logistics/trace';
 import { askRecommendations, type PointsGoods } from '@/integral/goods';
 import { askGoodsOrder, orderState, withFormattedDates, type GoodsOrder } from './goods-order';
@@ -10,18 +9,17 @@ import { askGoodsOrder, orderState, withFormattedDates, type GoodsOrder } from '
  * One order after it was bought, as the detail and logistics screens show it: asked once, after
  * the member lookup (the member id itself is not sent). Recommendations come beside the order.
  */
-export function useOrderView(ctx: AppContext, page: PageInstance, options: { recommend: boolean; trace: boolean; formatDates: boolean }) {
+export function useOrderView(ctx: AppContext, options: { recommend: boolean; trace: boolean; formatDates: boolean }) {
   const order = shallowRef<GoodsOrder | null>(null);
   const goods = shallowRef<PointsGoods[]>([]);
   const steps = ref<TraceStep[]>([]);
   const active = ref(0);
   /** The trace answer came with a trace (the maker screen draws the block only then). */
   const hasTrace = ref(false);
-  const gone = () => page.state === 'unloaded';
 
   async function recommend(): Promise<boolean> {
     const rows = await askRecommendations(ctx);
-    if (!rows || gone()) return false;
+    if (!rows) return false;
     goods.value = rows;
     return true;
   }
@@ -30,7 +28,6 @@ export function useOrderView(ctx: AppContext, page: PageInstance, options: { rec
     // Nothing is shipped before state 2.
     if (orderState(o) <= 1) return;
     const t = await askCourierTrace(ctx, o.KuiDiDongSi, o.WuLiuDanBianHao);
-    if (gone()) return;
     hasTrace.value = t.hasTrace;
     steps.value = t.steps;
     active.value = activeIndex(t.steps, 'last');
@@ -38,10 +35,10 @@ export function useOrderView(ctx: AppContext, page: PageInstance, options: { rec
 
   async function open(goodsOrderId: string): Promise<void> {
     const member = await getUsers(ctx);
-    if (!member || gone()) return;
+    if (!member) return;
     if (options.recommend) void recommend();
     const o = await askGoodsOrder(ctx, goodsOrderId);
-    if (!o || gone()) return;
+    if (!o) return;
     order.value = options.formatDates ? withFormattedDates(o) : o;
     if (options.trace) await trace(o);
   }

@@ -75,7 +75,7 @@ export function useLifeCentre(categoryId: LifeCategoryId) {
     position.longitude = stored.longitude;
     position.latitude = stored.latitude;
     const member = await getUsers(ctx);
-    if (!member || page.state === 'unloaded') return;
+    if (!member) return;
     const phone = toText(member.MemberPhone);
     // The picture address is used as it comes, the phone number in full.
     header.value = { avatar: toText(member.HeadImage), mobile: phone, textname: toText(member.MemberName) };

@@ -55,7 +55,6 @@ export function useLifeGoodsDetail() {
     /** "预定": the shop user is looked up first; the confirmation does its own lookups. */
     async book(spec: LifeSpec): Promise<void> {
       await getShopUsers(ctx);
-      if (page.state === 'unloaded') return;
       void ctx.nav.push(routeUrl(Pages.shop.lifeOrderSure, { SpecsID: spec.SpecsID }));
     },
     openEvaluations: () => void ctx.nav.push(routeUrl(Pages.shop.lifeEvaluateList, { ShoppingID: query.ShoppingID })),
@@ -97,7 +96,6 @@ export function useLifeSpecDetail() {
     /** "确认订购": after the shop-user lookup, whatever it gives. */
     async order(): Promise<void> {
       await getShopUsers(ctx);
-      if (page.state === 'unloaded') return;
       void ctx.nav.push(routeUrl(Pages.shop.lifeOrderSure, { SpecsID: specsId }));
     },
   };

@@ -38,7 +38,7 @@ export function createCategoryGoods(ctx: AppContext, page: PageInstance, parts: 
       ['ShopUserID', ''],
       ['id', goodsId],
     ]);
-    if (id !== specRequest || page.state === 'unloaded' || r.kind === 'failure') return;
+    if (id !== specRequest || r.kind === 'failure') return;
     if (r.answer.shopapi?.success) state.specs = parseSpecGroups(shopRow(r.answer));
   }
 

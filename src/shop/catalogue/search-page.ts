@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
-import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { readSearchHistory, SearchHistory, type HistoryEntry, type InputTip, type InputTipsClient } from './search-history';
 
@@ -36,7 +35,7 @@ export function voiceWord(text: string): string {
   return stop < 0 ? text : text.slice(0, stop);
 }
 
-export function createSearchPage(ctx: AppContext, page: PageInstance, options: SearchPageOptions) {
+export function createSearchPage(ctx: AppContext, options: SearchPageOptions) {
   const history = new SearchHistory(ctx.platform);
   const state = reactive<SearchPageState>({ view: 'history', history: [], tips: [], kept: '' });
   const { feedback } = ctx.platform;
@@ -51,7 +50,6 @@ export function createSearchPage(ctx: AppContext, page: PageInstance, options: S
   }
 
   function search(word: string): void {
-    if (page.state === 'unloaded') return;
     if (options.inPlace) void ctx.nav.back(1);
     void ctx.nav.push(routeUrl(options.resultPath, [['searcht', word]]));
   }

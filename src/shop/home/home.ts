@@ -247,8 +247,8 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
      */
     async openGoods(goods: ShopGoods): Promise<void> {
       const { member, failed } = await lookUpMember(ctx);
-      // A failed lookup is already on its way to sign-in; a closed home opens nothing.
-      if (failed || page.state === 'unloaded') return;
+      // A failed lookup is already on its way to sign-in.
+      if (failed) return;
       const query: Array<[string, string]> = [['goodid', toText(goods.id)]];
       if (member) query.push(['memberfid', toText(member.MemberID)]);
       void ctx.nav.push(routeUrl(Pages.shop.goodsDetail, query));

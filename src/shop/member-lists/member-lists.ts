@@ -8,7 +8,7 @@ import { getShopUsers } from '@/app/member';
 import { createSubmitGuard } from '@/app/busy';
 import { shopRows, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
-import { onLoad, usePage } from '@/navigator/hooks';
+import { onLoad } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
 import { goodsDetailUrl, merchantLogo } from '@/shop/goods-detail';
@@ -137,7 +137,6 @@ export interface MemberList<T> {
 /** A list screen: loaded once at creation for the shop user; nothing reloads it. */
 export function useMemberList<T>(kind: MemberListKind<T>): MemberList<T> {
   const ctx = useApp();
-  const page = usePage();
   const rows = ref([]) as Ref<T[]>;
   const managing = ref(false);
   // A second tap on the toggle while it is on its way would mark the row again.
@@ -146,7 +145,7 @@ export function useMemberList<T>(kind: MemberListKind<T>): MemberList<T> {
 
   onLoad(async () => {
     const user = await getShopUsers(ctx);
-    if (!user || page.state === 'unloaded') return;
+    if (!user) return;
     shopUserId = toText(user.id);
     const r = await ctx.service.call('shopcollection', listFields(kind.list, shopUserId));
     if (r.kind !== 'answer' || r.answer.shopapi?.success !== true) return;
