@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { pageContext } from './page-context';
-import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, requireMemberWithPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
 import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
 
@@ -104,6 +104,23 @@ describe('lookUpShopUserId', () => {
     expect(await id).toBeNull();
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual([]);
+  });
+});
+
+describe('requireMemberWithPhone', () => {
+  it.each([
+    ['a member with a phone', { success: true, row: MEMBER }, MEMBER, [], 2],
+    ['a member without a phone', { success: true, row: { ...MEMBER, MemberPhone: '' } }, null, [{ title: '登录已过期' }], 1],
+    ['a refused member', { success: false, msg: '' }, null, [{ title: '登录已过期' }], 1],
+    ['no network', { fail: 'network' as const }, null, [{ title: '登录已过期' }], 1],
+    ['a time-out', { fail: 'timeout' as const }, null, [{ title: '登录已过期' }], 1],
+  ])('with %s gives the member or nobody, with one prompt at the most', async (_n, answer, member, toasts, depth) => {
+    const a = await app();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': answer });
+    expect(await requireMemberWithPhone(a.ctx)).toEqual(member);
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(toasts);
+    expect(a.paths()).toHaveLength(depth);
   });
 });
 

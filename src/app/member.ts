@@ -148,6 +148,20 @@ export interface OrderIds {
 }
 
 /**
+ * The member with a phone number, or null once the sign-in screen is on its way: no member or no
+ * phone gives the toast form of the expired sign-in; a failed lookup has already started it.
+ */
+export async function requireMemberWithPhone(ctx: AppContext): Promise<Member | null> {
+  const { member, failed } = await lookUpMember(ctx);
+  if (failed) return null;
+  if (!member || !hasPhone(member)) {
+    SessionExpiredPrompt.toast(ctx);
+    return null;
+  }
+  return member;
+}
+
+/**
  * The member, then the stored shop user: the opening of every screen on one shop order. null
  * when there is nobody to send for (the sign-in restart is under way, or no shop user is
  * stored).

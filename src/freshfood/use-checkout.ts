@@ -11,7 +11,7 @@ import { onLoad, usePage } from '@/navigator/hooks';
 import { useCashier } from '@/payment';
 import { deliveryFees, feeRowShown, missingToReduction, NO_SETTINGS, pickUpTotal, readSettings, reductionNotice, type StoreSettings } from './checkout-fees';
 import { chooserUrl } from './fresh-address';
-import { requireFreshMember } from './fresh-member';
+import { requireMemberWithPhone } from '@/app/member';
 import { cartSums, isAnnualMember, priceOf, currentYear, toCartLine, type MemberCartLine } from './member-cart';
 import { storePlace, type PickStore } from './pick-store';
 
@@ -90,7 +90,7 @@ export function useCheckout() {
     businessId.value = query.BusinessID ?? '';
     // The position and the member are asked side by side; the store waits for both.
     const position = location.position().catch(() => null);
-    const found = await requireFreshMember(ctx);
+    const found = await requireMemberWithPhone(ctx);
     if (!found) return;
     Object.assign(member, {
       MemberID: toText(found.MemberID),

@@ -91,6 +91,15 @@ describe('opening', () => {
     expect(a.paths()).toEqual(['pages/login/login']);
   });
 
+  it.each([
+    ['lost', { fail: 'network' }],
+    ['timed out', { fail: 'timeout' }],
+  ])('a %s member lookup says "登录已过期" once on its way to the sign-in screen', async (_n, answer) => {
+    const a = await open({ 'loginurl:getMemberBySession': answer });
+    expect(a.platform.feedback.toasts.map((t) => t.title)).toEqual(['登录已过期']);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+
   it('without a shop user keeps "0.00" and asks no counts, but fills the member and the goods', async () => {
     const a = await open({ 'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: false, row: null } } });
     expect(a.el().querySelector('.pc-header__credit')?.textContent).toBe('0.00');
