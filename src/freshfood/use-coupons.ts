@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { createSubmitGuard, withLoading } from '@/app/busy';
-import { getUsers } from '@/app/member';
+import { getUsers, lookUpMember } from '@/app/member';
 import { Pages } from '@/app/page-list';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap, onShow } from '@/navigator/hooks';
@@ -60,9 +60,10 @@ export function useCouponCentre() {
     });
   }
 
-  /** The circular buttons: a member without an id counts as not signed in. */
+  /** The circular buttons: a member without an id counts as not signed in; a lost lookup has prompted already. */
   async function whenSignedIn(refusal: string, path: string): Promise<void> {
-    const member = await getUsers(ctx);
+    const { member, failed } = await lookUpMember(ctx);
+    if (failed) return;
     if (!member || toText(member.MemberID) === '') feedback.toast({ title: refusal, icon: 'none', duration: 4000 });
     else void ctx.nav.push(path);
   }

@@ -174,6 +174,13 @@ describe('the circular buttons and the rules', () => {
     }
   });
 
+  it.each(['exchange', 'upgrade'])('%s after a lost member lookup only says "登录已过期" on the way to the sign-in screen', async (test) => {
+    const a = await open(THURSDAY, { 'loginurl:getMemberBySession': { fail: 'timeout' } });
+    await tap(a, q(a, `[data-test="${test}"]`));
+    expect(a.platform.feedback.toasts.map((t) => t.title)).toEqual(['登录已过期']);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+
   it('the title-bar button opens the rules, which show the article\'s content safely', async () => {
     const a = await open(THURSDAY);
     a.ctx.nav.barButton(0);
