@@ -4,7 +4,7 @@ import { useApp } from '@/app/context';
 import { getUsers } from '@/app/member';
 import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
-import { onLoad, usePage } from '@/navigator/hooks';
+import { onLoad } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { lifeFamily, lifeOrdersUrl, type LifeCategoryId } from './family';
 import { lifeDetailUrl } from './goods';
@@ -49,7 +49,6 @@ export const PROFILE = CentreTools[2].to;
 
 export function useLifeCentre(categoryId: LifeCategoryId) {
   const ctx = useApp();
-  const page = usePage();
   const family = lifeFamily(categoryId)!;
   const header = ref({ avatar: '', mobile: '', textname: '' });
   const counts = ref<OrderCounts>({ textksy: '', textdpj: '', textdtk: '' });
@@ -67,7 +66,7 @@ export function useLifeCentre(categoryId: LifeCategoryId) {
 
   async function count(phone: string): Promise<void> {
     const r = await ctx.service.call('shorder', countFields(phone));
-    if (r.kind === 'answer' && r.answer.success && page.state !== 'unloaded') counts.value = countOrders(r.answer.rows);
+    if (r.kind === 'answer' && r.answer.success) counts.value = countOrders(r.answer.rows);
   }
 
   onLoad(async () => {

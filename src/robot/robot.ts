@@ -94,7 +94,6 @@ export function useRobotChat(measure: () => number[]): RobotChat {
   async function toRobot(info: string): Promise<void> {
     // The key travels in the request only; nothing here writes it anywhere.
     const r = await ctx.service.call('shopcustomerservice', robotFields(ctx.config.robotAccessKey, info, shopUserId));
-    if (page.state === 'unloaded') return;
     if (r.kind === 'failure') {
       void ctx.platform.feedback.modal({ content: UNREACHABLE, showCancel: false });
       return;
