@@ -8,6 +8,7 @@ import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { deleteFields, forumPageFields, type ForumPost } from './forum';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export function useOwnPosts() {
   const ctx = useApp();
@@ -45,7 +46,7 @@ export function useOwnPosts() {
           list.rows.value = list.rows.value.filter((p) => p !== post);
           ctx.platform.feedback.toast({ title: a.msg, icon: 'success' });
         } else if (actionRefusalText(a)) {
-          ctx.platform.feedback.toast({ title: actionRefusalText(a), icon: 'none' });
+          toastWithoutIcon(ctx.platform.feedback, actionRefusalText(a));
         }
       });
     },

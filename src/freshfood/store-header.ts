@@ -10,6 +10,7 @@ import type { Row, ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface StoreHeader {
   /** The `PickStore` row: here its `BusinessID`, `BusinessName` and `Logo`. */
@@ -68,9 +69,7 @@ export function createStoreHead(ctx: AppContext): StoreHead {
   let memberId = '';
   let businessId = '';
   const following = createSubmitGuard();
-  const toast = (title: string) => {
-    ctx.platform.feedback.toast({ title, icon: 'none' });
-  };
+  const toast = (title: string) => toastWithoutIcon(ctx.platform.feedback, title);
 
   async function load(): Promise<void> {
     const r = await ctx.service.call('pickstore', [

@@ -23,6 +23,7 @@ import {
   type VoucherCounts,
 } from './coupons';
 import { loadFreshBanners, openBannerGoods } from './fresh-banners';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The coupons offered today under the coupon banner; a claim per tap. */
 export function useCouponCentre() {
@@ -42,7 +43,7 @@ export function useCouponCentre() {
     if (r.answer.success) {
       images.value = ctx.endpoints.baseurl;
       listrow.value = offeredToday(r.answer.rows, weekday.value).map(couponCard);
-    } else feedback.toast({ title: r.answer.msg, icon: 'none', duration: 1500 });
+    } else toastWithoutIcon(feedback, r.answer.msg, 1500);
   }
 
   async function getbaner(): Promise<void> {
@@ -56,7 +57,7 @@ export function useCouponCentre() {
       const member = await getUsers(ctx);
       if (!member) return;
       const r = await withLoading(feedback, '正在领取中', ctx.service.call('pickbaseset', claimFields(toText(member.MemberID), card, index)));
-      if (r.kind === 'answer') feedback.toast({ title: r.answer.msg, icon: 'none', duration: 4000 });
+      if (r.kind === 'answer') toastWithoutIcon(feedback, r.answer.msg, 4000);
     });
   }
 
@@ -64,7 +65,7 @@ export function useCouponCentre() {
   async function whenSignedIn(refusal: string, path: string): Promise<void> {
     const { member, failed } = await lookUpMember(ctx);
     if (failed) return;
-    if (!member || toText(member.MemberID) === '') feedback.toast({ title: refusal, icon: 'none', duration: 4000 });
+    if (!member || toText(member.MemberID) === '') toastWithoutIcon(feedback, refusal, 4000);
     else void ctx.nav.push(path);
   }
   const goduihuan = () => whenSignedIn('您还未登录，请登录后再兑换', Pages.fresh.myCoupons);

@@ -7,6 +7,7 @@ import { actionDone, actionRefusalText, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import { orderDate, orderLines, payStateTitle } from '@/market/trade/pay-details';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export { orderLines, payStateTitle as orderStateText };
 
@@ -84,7 +85,7 @@ export function createOrderActions(ctx: AppContext, reload: () => unknown) {
       if (actionDone(r.answer)) {
         feedback.toast({ title: r.answer.msg });
         void reload();
-      } else feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
+      } else toastWithoutIcon(feedback, actionRefusalText(r.answer));
     });
   };
 }

@@ -12,6 +12,7 @@ import { toText } from '@/app/values';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import type { Fields } from '@/platform/port';
 import { actionDone, actionRefusalText, type Row } from '@/app/service';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const MARKET_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 
@@ -108,6 +109,6 @@ export async function deleteMarketRecord(
   ]);
   const done = actionDone(answer);
   if (done) ctx.platform.feedback.toast({ title: answer.msg });
-  else ctx.platform.feedback.toast({ title: actionRefusalText(answer), icon: 'none' });
+  else toastWithoutIcon(ctx.platform.feedback, actionRefusalText(answer));
   return done;
 }
