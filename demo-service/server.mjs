@@ -214,7 +214,9 @@ export async function createDemoServer({
   }
 
   async function route(req, res) {
-    const url = new URL(req.url ?? '/', 'http://demo.local');
+    // An address such as "//" is no path of this server; a client error, not a fault of ours.
+    const url = URL.parse(req.url ?? '/', 'http://demo.local');
+    if (!url) return send(res, 400, 'Bad Request');
     const service = SERVICE_PATH.exec(url.pathname);
     if (service) return answerService(req, res, service[2], url);
     const map = answerMap(url.pathname, url.searchParams);

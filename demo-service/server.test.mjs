@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { connect } from 'node:net';
 import { createDemoServer, loadOperations, UNKNOWN_OPERATION, UPDATE_OFFER } from './server.mjs';
 
 let dist;
@@ -118,6 +119,19 @@ describe('static files', () => {
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toContain(type);
     if (text) expect(await res.text()).toContain(text);
+  });
+
+  it('answers an address that is no path with 400 and keeps serving', async () => {
+    const { port } = new URL(demo.url);
+    const head = await new Promise((resolve, reject) => {
+      const s = connect(Number(port), '127.0.0.1', () => s.write('GET // HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'));
+      let got = '';
+      s.on('data', (b) => (got += b));
+      s.on('end', () => resolve(got.split('\r\n')[0]));
+      s.on('error', reject);
+    });
+    expect(head).toBe('HTTP/1.1 400 Bad Request');
+    expect((await get('/')).status).toBe(200);
   });
 
   it('says the app is not built when dist/ is missing', async () => {
