@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { createAppContext, type AppContext } from '@/app/context';
-import { actionDone, parseAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, parseAnswer } from '@/app/service';
 import { shopAddressOps } from '@/address/shop-address';
 import { freshAddressOps } from '@/freshfood/fresh-address';
 import { purchaseOps } from '@/freshfood/console/purchase';
@@ -29,6 +29,16 @@ describe('the level that says an action was done', () => {
     [{}, false],
   ])('%j: %s', (body, done) => {
     expect(actionDone(parseAnswer(JSON.stringify(body)))).toBe(done);
+  });
+});
+
+describe('the text of a refused action', () => {
+  it.each([
+    ['the shop level\'s words', { success: true, msg: '操作成功', shopapi: { success: false, successmsg: '不可取消' } }, '不可取消'],
+    ['the outer refusal\'s msg when the shop level has no words', { success: false, msg: '请先登录' }, '请先登录'],
+    ['nothing when the outer level handled it', { success: true, msg: '操作成功', shopapi: { success: false } }, ''],
+  ])('%s', (_n, body, text) => {
+    expect(actionRefusalText(parseAnswer(JSON.stringify(body)))).toBe(text);
   });
 });
 

@@ -144,9 +144,12 @@ export function actionDone(answer: ServiceAnswer): boolean {
   return answer.shopapi ? answer.shopapi.success : answer.success;
 }
 
-/** The text of a refused action: the shop engine's words when it carries them, else `msg`. */
+/**
+ * The text of a refused action: the shop engine's words when it carries them, else `msg` when the
+ * outer level refused (on a handled request `msg` is no refusal's text).
+ */
 export function actionRefusalText(answer: ServiceAnswer): string {
-  return answer.shopapi?.successmsg || answer.msg;
+  return answer.shopapi?.successmsg || (answer.success ? '' : answer.msg);
 }
 
 /** "1111" as text or number marks a refusal whose `msg` is shown, even with `success` true. */

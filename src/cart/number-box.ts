@@ -1,5 +1,6 @@
 /** The cart line's quantity stepper: its bounds and the request that saves a new quantity. */
 import type { AppContext } from '@/app/context';
+import { actionRefusalText } from '@/app/service';
 
 export interface BoxBounds {
   min: number;
@@ -48,5 +49,5 @@ export async function saveQuantity(ctx: AppContext, c: QuantityChange): Promise<
   ]);
   if (r.kind === 'failure') return { kind: 'failed' };
   const shop = r.answer.shopapi;
-  return shop?.success ? { kind: 'saved' } : { kind: 'refused', text: shop?.successmsg ?? '' };
+  return shop?.success ? { kind: 'saved' } : { kind: 'refused', text: actionRefusalText(r.answer) };
 }

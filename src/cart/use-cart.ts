@@ -7,7 +7,7 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { lookUpShopUserId } from '@/app/member';
 import { shopOk, usePagedList } from '@/app/paged-list';
-import { shopRows } from '@/app/service';
+import { shopRows, actionRefusalText } from '@/app/service';
 import { toText } from '@/app/values';
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
@@ -168,7 +168,7 @@ export function useCart() {
         feedback.toast({ title: shop.successmsg, icon: 'success' });
         await load();
       } else {
-        feedback.toast({ title: shop?.successmsg ?? '', icon: 'none' });
+        feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
       }
     });
   }

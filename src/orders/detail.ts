@@ -1,5 +1,5 @@
 import type { AppContext } from '@/app/context';
-import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { isRow, type Row, type ServiceAnswer, actionRefusalText } from '@/app/service';
 import { readServiceDate } from '@/app/format';
 import { centsText, toCents, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
@@ -174,7 +174,7 @@ export async function withdrawRefund(ctx: AppContext, shopUserId: string, orderI
   ]);
   if (r.kind === 'failure') return { kind: 'failed' };
   const shop = r.answer.shopapi;
-  return shop?.success ? { kind: 'done' } : { kind: 'refused', message: shop?.successmsg ?? '' };
+  return shop?.success ? { kind: 'done' } : { kind: 'refused', message: actionRefusalText(r.answer) };
 }
 
 export async function askWithdrawRefund(ctx: AppContext): Promise<boolean> {

@@ -28,6 +28,7 @@ describe('the order operations', () => {
   it.each([
     ['a refused shop level', REFUSED, { kind: 'refused', message: '订单状态已改变' }],
     ['a top-level success without the shop level', { success: true }, { kind: 'refused', message: '' }],
+    ['a top-level refusal', { success: false, msg: '请先登录' }, { kind: 'refused', message: '请先登录' }],
     ['no network', { fail: 'network' }, { kind: 'failed' }],
   ])('reads %s', async (_n, answer, outcome) => {
     const { ctx } = setup(answer);

@@ -3,6 +3,7 @@ import type { Fields } from '@/platform/port';
 import { toText } from '@/app/values';
 import { createSubmitGuard, type SubmitGuard } from '@/app/busy';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { actionRefusalText } from '@/app/service';
 
 /** The reasons offered for cancelling an unpaid order; the text travels as `remark`. */
 export const CANCEL_REASONS: ReadonlyArray<{ value: string; text: string }> = [
@@ -29,7 +30,7 @@ async function send(ctx: AppContext, fields: Fields): Promise<OrderOpOutcome> {
   const shop = r.answer.shopapi;
   // Only the shop level says whether the order was changed.
   if (shop?.success) return { kind: 'done' };
-  return { kind: 'refused', message: shop?.successmsg ?? '' };
+  return { kind: 'refused', message: actionRefusalText(r.answer) };
 }
 
 /** Cancels an unpaid order with the chosen reason's text. */

@@ -4,7 +4,7 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard, withLoading } from '@/app/busy';
 import { subscribeFire } from '@/app/fire';
 import { lookUpShopUserId } from '@/app/member';
-import { isRow, shopRow } from '@/app/service';
+import { isRow, shopRow, actionRefusalText } from '@/app/service';
 import { centsText, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { OrderScreens } from '@/orders/shop-order';
@@ -57,7 +57,7 @@ export function useConfirmation(kind: ConfirmationKind) {
     const r = await ctx.service.call('shoppingcart', [['PostType', 'getshoppingcartlist'], ['amount', 0], ['limit', 10000], ...cartField(), ['ShopUserID', state.shopUserId]]);
     if (r.kind === 'failure') return;
     if (!r.answer.shopapi?.success) {
-      feedback.toast({ title: r.answer.shopapi?.successmsg ?? '', icon: 'none' });
+      feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
       return;
     }
     const goods = keptGoods(r.answer, KEPT[kind]);
@@ -139,7 +139,7 @@ export function useConfirmation(kind: ConfirmationKind) {
       if (r.kind === 'failure') return;
       const shop = r.answer.shopapi;
       if (!shop?.success) {
-        feedback.toast({ title: shop?.successmsg ?? '', icon: 'none', duration: 3000 });
+        feedback.toast({ title: actionRefusalText(r.answer), icon: 'none', duration: 3000 });
         return;
       }
       // An order made without its id cannot be paid: as everywhere in the payment family.

@@ -11,6 +11,7 @@ describe('the order\'s pay information', () => {
     ['a success without its record', { success: true, shopapi: { success: true, row: null } }, { kind: 'info', info: null }],
     ['a shop-level refusal', { success: true, shopapi: { success: false, successmsg: '订单已支付' } }, { kind: 'refused', msg: '订单已支付' }],
     ['an answer without a shop level', { success: true, msg: 'x' }, { kind: 'refused', msg: '' }],
+    ['a top-level refusal', { success: false, msg: '请先登录' }, { kind: 'refused', msg: '请先登录' }],
   ])('%s', (_n, body, read) => {
     expect(readOrderPay(answer(body))).toEqual(read);
   });

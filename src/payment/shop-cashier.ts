@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { getUsers, lookUpShopUserId } from '@/app/member';
-import { isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
+import { isRow, shopRow, type Row, type ServiceAnswer, actionRefusalText } from '@/app/service';
 import { money, toText } from '@/app/values';
 import { onBackPress, onLoad } from '@/navigator/hooks';
 import { toastWithoutIcon } from '@/platform/feedback';
@@ -16,7 +16,7 @@ export type OrderPay = { kind: 'info'; info: Row | null } | { kind: 'refused'; m
 
 export function readOrderPay(answer: ServiceAnswer): OrderPay {
   const shop = answer.shopapi;
-  return shop?.success ? { kind: 'info', info: shopRow(answer) } : { kind: 'refused', msg: shop?.successmsg ?? '' };
+  return shop?.success ? { kind: 'info', info: shopRow(answer) } : { kind: 'refused', msg: actionRefusalText(answer) };
 }
 
 /** What the form shows of the pay information; the balance only when the record carries one. */
