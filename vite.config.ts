@@ -4,9 +4,16 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
-import { entryRoute, firstScreenChunk, firstScreenPreload, iconFontAsFile, kitComponent } from './scripts/build-plugins.ts';
+import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, type DirectScreen } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
+
+// The screens that open without the route table and the screen registry: the entry screen, and
+// those a shared link most often names.
+const DIRECT: DirectScreen[] = [
+  { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk },
+  ...FIRST_SCREEN.alsoDirect,
+];
 
 // `vite build` is the release: no stand-ins unless VITE_STANDINS=on asks for them. The demo mode
 // (`vite build --mode demo`) carries them and goes to its own folder, so it is never shipped by mistake.
@@ -28,15 +35,9 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
-      entryRoute(findRoute, ENTRY_PATH),
-      firstScreenChunk({ entry: 'src/main.ts', sources: [FIRST_SCREEN.entryScreen, ...FIRST_SCREEN.opening], name: FIRST_SCREEN.chunk }),
-      firstScreenPreload({
-        entryScreen: FIRST_SCREEN.entryScreen,
-        entryPath: ENTRY_PATH,
-        registry: 'src/app/screens.ts',
-        routeTable: 'src/app/routes.ts',
-        opening: FIRST_SCREEN.opening,
-      }),
+      firstScreens(findRoute, DIRECT),
+      firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })) }),
+      firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, registry: 'src/app/screens.ts', routeTable: 'src/app/routes.ts' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

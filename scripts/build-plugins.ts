@@ -27,17 +27,27 @@ export function iconFontAsFile(): Plugin {
   };
 }
 
-interface FirstScreenOptions {
-  /** The entry screen's source file, from the project root. */
-  entryScreen: string;
+/** A screen that opens without the route table and the screen registry when the address names it. */
+export interface DirectScreen {
   /** Its route path. */
+  path: string;
+  /** Its source file, from the project root. */
+  source: string;
+  /** Further modules that it loads as it opens (the loading indicator's kit). */
+  opening: string[];
+  /** The name of the one chunk that carries it with what it needs beyond the entry. */
+  chunk: string;
+}
+
+interface FirstScreenOptions {
+  /** The entry screen's route path: an address that names no screen opens it. */
   entryPath: string;
+  /** The screens that load directly, the entry screen among them. */
+  screens: DirectScreen[];
   /** The screen registry's source file, from the project root. */
   registry: string;
   /** The route table's source file, from the project root. */
   routeTable: string;
-  /** Further modules that the entry screen loads as it opens (the loading indicator's kit). */
-  opening: string[];
 }
 
 /** A chunk's static imports and their stylesheets, without what the page already loads. */
@@ -60,8 +70,8 @@ function closure(bundle: OutputBundle, start: OutputChunk, loaded: Set<string>):
 
 /**
  * The first screen's code is asked for by the page itself, beside the entry script, so it does
- * not wait for the entry to run: the entry screen's chunks and stylesheets when the address names
- * no other screen, else the route table and the screen registry that know the others.
+ * not wait for the entry to run: a directly loaded screen's chunks and stylesheets when the address
+ * names it (no screen: the entry screen), else the route table and the screen registry that know the others.
  */
 export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   return {
@@ -76,18 +86,20 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const isSource = (id: string | null | undefined, source: string) => !!id && id.replace(/\\/g, '/').endsWith('/' + source);
         // A module's own chunk, else the chunk that took it in.
-        const bySource = (source: string) =>
-          chunks.find((c) => isSource(c.facadeModuleId, source)) ?? chunks.find((c) => c.moduleIds.some((id) => isSource(id, source)));
-        const screen = bySource(options.entryScreen);
-        const registry = bySource(options.registry);
-        const table = bySource(options.routeTable);
-        const opening = options.opening.map(bySource);
-        if (!screen || !registry || !table || opening.some((c) => !c)) throw new Error('first-screen-preload: the entry screen, the registry, the route table or an opening module is not in the bundle');
+        const bySource = (source: string) => {
+          const c = chunks.find((one) => isSource(one.facadeModuleId, source)) ?? chunks.find((one) => one.moduleIds.some((id) => isSource(id, source)));
+          if (!c) throw new Error(`first-screen-preload: ${source} is not in the bundle`);
+          return c;
+        };
         const loaded = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
-        const list = (...c: OutputChunk[]) => JSON.stringify([...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f));
+        const list = (c: OutputChunk[]) => [...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f);
+        const byPath: Record<string, string[]> = {};
+        for (const s of options.screens) byPath[s.path] = list([bySource(s.source), ...s.opening.map(bySource)]);
+        byPath[''] = byPath[options.entryPath];
+        const others = list([bySource(options.routeTable), bySource(options.registry)]);
         const script =
           `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
-          `var f=!p||p===${JSON.stringify(options.entryPath)}?${list(screen, ...(opening as OutputChunk[]))}:${list(table, registry)};` +
+          `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)};` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
@@ -98,25 +110,28 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   };
 }
 
-const ENTRY_ROUTE_ID = 'virtual:entry-route';
+const FIRST_SCREENS_ID = 'virtual:first-screens';
 
 /**
- * The entry screen's route record, taken from the route table when the app is built: the first
- * screen opens without the table, which loads when another screen is asked for.
+ * The directly loaded screens' route records, taken from the route table when the app is built,
+ * and their loaders: they open without the table, which loads when another screen is asked for.
  */
-export function entryRoute(findRoute: (path: string) => RouteRecord | undefined, entryPath: string): Plugin {
+export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[]): Plugin {
   return {
-    name: 'entry-route',
-    resolveId: (id: string) => (id === ENTRY_ROUTE_ID ? '\0' + ENTRY_ROUTE_ID : null),
+    name: 'first-screens',
+    resolveId: (id: string) => (id === FIRST_SCREENS_ID ? '\0' + FIRST_SCREENS_ID : null),
     load(id: string) {
-      if (id !== '\0' + ENTRY_ROUTE_ID) return null;
-      const route = findRoute(entryPath);
-      if (!route) throw new Error(`entry-route: no route ${entryPath}`);
-      return `export default ${JSON.stringify(route)};`;
+      if (id !== '\0' + FIRST_SCREENS_ID) return null;
+      const routes = screens.map((s) => {
+        const route = findRoute(s.path);
+        if (!route) throw new Error(`first-screens: no route ${s.path}`);
+        return route;
+      });
+      const loaders = screens.map((s) => `${JSON.stringify(s.path)}:()=>import(${JSON.stringify('/' + s.source)})`);
+      return `export const routes=${JSON.stringify(routes)};export const screens={${loaders.join(',')}};`;
     },
   };
 }
-
 
 /**
  * The kit's components from their own folders (`vant/es/swipe/index`) rather than from the kit's
@@ -130,12 +145,14 @@ export function kitComponent(name: string): { name: string; from: string; sideEf
 }
 
 /**
- * The entry screen's code, with every module it and its opening modules need beyond the entry
- * script, travels as one chunk: each small shared chunk would be a request of its own, and a
- * phone's link pays a round trip for each.
+ * A directly loaded screen's code, with every module it and its opening modules need beyond the
+ * entry script, travels as one chunk: each small shared chunk would be a request of its own, and
+ * a phone's link pays a round trip for each. What two of them need travels in one chunk they share,
+ * so that neither loads the other.
  */
-export function firstScreenChunk(options: { entry: string; sources: string[]; name: string }): Plugin {
-  const members = new Set<string>();
+export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[] }): Plugin {
+  const members = options.screens.map(() => new Set<string>());
+  const shared = new Set<string>();
   return {
     name: 'first-screen-chunk',
     apply: 'build',
@@ -145,7 +162,15 @@ export function firstScreenChunk(options: { entry: string; sources: string[]; na
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [{ name: options.name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => members.has(id) }],
+                groups: [
+                  ...options.screens.map((s, i) => ({
+                    name: s.name,
+                    priority: 10,
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => members[i].has(id),
+                  })),
+                  { name: 'first-screens', priority: 10, includeDependenciesRecursively: false, test: (id: string) => shared.has(id) },
+                ],
               },
             },
           },
@@ -166,7 +191,13 @@ export function firstScreenChunk(options: { entry: string; sources: string[]; na
         return seen;
       };
       const loaded = closure(find(options.entry));
-      for (const source of options.sources) for (const id of closure(find(source))) if (!loaded.has(id)) members.add(id);
+      const needed = new Map<string, number>();
+      options.screens.forEach((s, i) => {
+        for (const source of s.sources) for (const id of closure(find(source))) if (!loaded.has(id)) members[i].add(id);
+        for (const id of members[i]) needed.set(id, (needed.get(id) ?? 0) + 1);
+      });
+      for (const [id, n] of needed) if (n > 1) shared.add(id);
+      for (const m of members) for (const id of shared) m.delete(id);
     },
   };
 }

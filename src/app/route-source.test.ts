@@ -4,10 +4,13 @@ import { ENTRY_PATH, findRoute, TAB_PATHS as TABLE_TABS } from './routes';
 import { Pages } from './page-list';
 
 describe('route lookup at start-up', () => {
-  it('has the entry screen at once, the same record the table holds', () => {
-    const entry = lookUp('/' + ENTRY_PATH);
-    expect(entry).not.toBeInstanceOf(Promise);
-    expect(entry).toEqual(findRoute(ENTRY_PATH));
+  it.each([
+    ['the entry screen', ENTRY_PATH],
+    ['the goods detail', Pages.shop.goodsDetail.slice(1)],
+  ])('has %s at once, the same record the table holds', (_n, path) => {
+    const first = lookUp('/' + path);
+    expect(first).not.toBeInstanceOf(Promise);
+    expect(first).toEqual(findRoute(path));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import entryRoute from 'virtual:entry-route';
+import { routes as firstRoutes } from 'virtual:first-screens';
 import type { RouteRecord } from './route-types';
 import { TAB_PATHS } from './tab-bar';
 
@@ -14,9 +14,15 @@ export function loadRouteTable(): Promise<RouteTable> {
 
 export { TAB_PATHS };
 
-/** The entry screen's record at once (taken from the table when the app is built); any other from the table. */
+/** The route of a screen that opens without the table (taken from it when the app is built), else undefined. */
+export function firstRoute(path: string): RouteRecord | undefined {
+  return firstRoutes.find((r) => r.path === path);
+}
+
+/** A first screen's record at once; any other from the table. */
 export function findRoute(path: string): RouteRecord | undefined | Promise<RouteRecord | undefined> {
   const p = path.replace(/^\//, '');
-  if (p === entryRoute.path) return entryRoute;
+  const first = firstRoute(p);
+  if (first) return first;
   return loadRouteTable().then((m) => m.findRoute(p));
 }

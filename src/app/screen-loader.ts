@@ -1,12 +1,12 @@
 import type { Component } from 'vue';
-import { ENTRY_PATH } from './entry';
+import { screens } from 'virtual:first-screens';
 
-// The entry screen loads straight away: the registry of every screen is its own chunk, which the
-// first screen would otherwise wait for.
-const entryScreen = () => import('@/pages/mobile.shop/b2chome/b2chome.vue');
-
-/** A route's screen: the entry screen directly, every other one through the registry. */
+/**
+ * A route's screen: the first screens (the entry screen, the goods detail) directly, every other
+ * one through the registry of every screen, its own chunk, which the first screen would otherwise wait for.
+ */
 export function loadScreen(path: string): Promise<Component> {
-  if (path === ENTRY_PATH) return entryScreen().then((m) => m.default);
+  const direct = screens[path];
+  if (direct) return direct().then((m) => m.default);
   return import('./screens').then((m) => m.loadScreen(path));
 }

@@ -19,9 +19,12 @@ describe('screen files', () => {
 });
 
 describe('screen loader', () => {
-  it('loads the entry screen without the registry, as the registry would', async () => {
+  it.each([
+    ['the entry screen', ENTRY_PATH],
+    ['the goods detail', 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail'],
+  ])('loads %s without the registry, as the registry would', async (_n, path) => {
     const { loadScreen: direct } = await import('./screen-loader');
     const { loadScreen: registry } = await import('./screens');
-    expect(await direct(ENTRY_PATH)).toBe(await registry(ENTRY_PATH));
+    expect(await direct(path)).toBe(await registry(path));
   });
 });

@@ -1,5 +1,5 @@
 import type { AppContext } from './context';
-import { loadRouteTable } from './route-source';
+import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
 
 /** The route path that a web address names after its "#", without its query; '' for none. */
@@ -27,8 +27,8 @@ export function runLaunchSteps(ctx: AppContext): void {
   const address = ctx.platform.device.pageAddress();
   const entry = ctx.config.entryPath;
   const path = addressedPath(address);
-  // Only an address that names another screen needs the route table before the first screen.
-  if (!path || path === entry) void ctx.nav.restart(firstScreenUrl(address, entry, () => true));
+  // Only an address that names a screen other than the first screens needs the route table first.
+  if (!path || path === entry || firstRoute(path)) void ctx.nav.restart(firstScreenUrl(address, entry, () => true));
   else
     void loadRouteTable().then(
       (table) => ctx.nav.restart(firstScreenUrl(address, entry, (p) => !!table.findRoute(p))),
