@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { receivedAmount, toWithdrawalRecord } from './records';
+import { receivedAmount, toWithdrawalRecord, WITHDRAWAL_RECORD_KINDS } from './records';
 
 const AT = '2024-03-05 09:07:02';
 const row = (extra: object = {}) => ({
@@ -15,7 +15,7 @@ const row = (extra: object = {}) => ({
 
 describe('a withdrawal record', () => {
   it('shows the service amounts as sent and the received amount in cents with two decimals', () => {
-    expect(toWithdrawalRecord(row(), 'B2cCommissionDiscountNumber')).toEqual({
+    expect(toWithdrawalRecord(row(), WITHDRAWAL_RECORD_KINDS.b2c)).toEqual({
       number: 'TX001',
       effective: true,
       MemberName: '张三',
@@ -37,12 +37,24 @@ describe('a withdrawal record', () => {
     expect(receivedAmount(applied, fee)).toBe(shown);
   });
 
+  // Each kind's list prints what it works out in its own format.
+  it.each([
+    ['shop commission', 'b2c', 100, 2, '98.00'],
+    ['shop commission, a fraction', 'b2c', 100, 1.5, '98.50'],
+    ['released amount', 'data', 100, 3, '97.00'],
+    ['maker commission', 'mk', 100, 2, '98'],
+    ['maker commission, a fraction', 'mk', 100, 1.5, '98.5'],
+    ['maker commission, no drift', 'mk', '0.3', '0.1', '0.2'],
+  ] as const)('%s: %j less %j received: %s', (_n, kind, DisComMoney, ServiceChargeMoney, shown) => {
+    expect(toWithdrawalRecord(row({ DisComMoney, ServiceChargeMoney }), WITHDRAWAL_RECORD_KINDS[kind]).received).toBe(shown);
+  });
+
   it.each([
     [{ IsEffective: false }, false],
     [{ IsEffective: undefined }, false],
     [{ IsEffective: 'false' }, false],
   ])('%j is failed', (extra, effective) => {
-    expect(toWithdrawalRecord(row(extra), 'x').effective).toBe(effective);
+    expect(toWithdrawalRecord(row(extra), WITHDRAWAL_RECORD_KINDS.b2c).effective).toBe(effective);
   });
 
   it.each([
@@ -50,10 +62,10 @@ describe('a withdrawal record', () => {
     ['a missing field keeps it empty', undefined, ''],
     ['a card number', '6222****3445', '6222****3445'],
   ])('destination: %s', (_n, BankNumber, destination) => {
-    expect(toWithdrawalRecord(row({ BankNumber }), 'x').destination).toBe(destination);
+    expect(toWithdrawalRecord(row({ BankNumber }), WITHDRAWAL_RECORD_KINDS.b2c).destination).toBe(destination);
   });
 
   it('reads the number from the kind\'s own field', () => {
-    expect(toWithdrawalRecord(row({ MkCommissionDiscountNumber: 'MK9' }), 'MkCommissionDiscountNumber').number).toBe('MK9');
+    expect(toWithdrawalRecord(row({ MkCommissionDiscountNumber: 'MK9' }), WITHDRAWAL_RECORD_KINDS.mk).number).toBe('MK9');
   });
 });

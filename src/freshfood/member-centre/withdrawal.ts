@@ -5,9 +5,10 @@
 import type { ServiceClient } from '@/app/service';
 import { isRow, type Row } from '@/app/service';
 import { formatDateTime } from '@/app/format';
-import { centsPlain, sameValue, toCents, toText } from '@/app/values';
+import { sameValue, toCents, toText } from '@/app/values';
 import { withdrawalOutcome, type WithdrawalOutcome, type WithdrawalValues } from '@/withdrawal/apply';
 import type { WithdrawalCheck } from '@/withdrawal/form';
+import { recordAmount } from '@/withdrawal/records';
 
 /** The destination code of every fresh-food application: WeChat. */
 export const FRESH_TIXIAN_TYPE = 3;
@@ -62,7 +63,7 @@ export function toFreshWithdrawalRecord(row: Row): FreshWithdrawalRecord {
     approved: row.IsApply === true || sameValue(row.IsApply, 'true'),
     MemberName: isRow(row.mmember) ? toText(row.mmember.MemberName) : '',
     // In cents: 97 and 3 make 100, never 99.99999.
-    applied: centsPlain(toCents(row.TiXianMoney) + toCents(row.ServiceChargeMoney)),
+    applied: recordAmount(toCents(row.TiXianMoney) + toCents(row.ServiceChargeMoney), 'plain'),
     TiXianMoney: toText(row.TiXianMoney),
     ServiceChargeMoney: toText(row.ServiceChargeMoney),
     CreateDate: formatDateTime(row.CreateDate, 'yyyy-MM-dd hh:mm:ss'),

@@ -81,7 +81,7 @@ export function toCrystalWithdrawal(row: Row): CrystalWithdrawalRecord {
     arrived: row.IsArrival === true,
     MemberName: toText(row.MemberName),
     asked: money(row.ArrivalMoney),
-    received: receivedAmount(row.ArrivalMoney, row.ServiceChargeMoney),
+    received: receivedAmount(row.ArrivalMoney, row.ServiceChargeMoney, 'two-decimals'),
     fee: money(row.ServiceChargeMoney),
     CreateDate: formatDateTime(row.CreateDate, TIME),
     paidAt: formatDateTime(row.ArrivalDateTime, TIME),

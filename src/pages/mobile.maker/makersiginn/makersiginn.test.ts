@@ -25,8 +25,8 @@ describe('the maker withdrawal records', () => {
     const a = await openZoneScreen(RECORDS, { 'mkcenter:getcommissiondiscount': paged({ 1: [record(1), record(2, { IsEffective: false, BankNumber: '' })] }) });
     const rows = [...a.el().querySelectorAll('[data-test="withdrawal-record"]')].map(shown);
     expect(rows).toEqual([
-      'TX1成功申请人:张三申请提现金额:¥100到账金额:¥98.00手续费:¥2申请时间:2025-06-0108:05:09去向:6222***2222',
-      'TX2失败申请人:张三申请提现金额:¥100到账金额:¥98.00手续费:¥2申请时间:2025-06-0108:05:09',
+      'TX1成功申请人:张三申请提现金额:¥100到账金额:¥98手续费:¥2申请时间:2025-06-0108:05:09去向:6222***2222',
+      'TX2失败申请人:张三申请提现金额:¥100到账金额:¥98手续费:¥2申请时间:2025-06-0108:05:09',
     ]);
     expect(shown(a.el().querySelector('.load-more'))).toBe('没有更多数据');
   });
