@@ -235,7 +235,7 @@ export interface FakePlatform extends Platform {
   };
   location: Platform['location'] & { positionValue: Position | null; addressValue: string | null; placeValue: Place | null; opened: Place[] };
   speech: Platform['speech'] & { text: string | null };
-  pictures: Platform['pictures'] & { next: PickedFile | null; saved: string[] };
+  pictures: Platform['pictures'] & { next: PickedFile | null; saved: string[]; several: PickedFile[]; severalAsked: number[] };
   history: Platform['history'] & { depth: number; top: string; back(): void };
 }
 
@@ -331,6 +331,14 @@ export function createFakePlatform(): FakePlatform {
     next: null as PickedFile | null,
     saved: [] as string[],
     choose: () => Promise.resolve(pictures.next),
+    /** What the next pick of several gives, as the picker hands it over (it may ignore the limit). */
+    several: [] as PickedFile[],
+    /** The limit of each pick of several, in order. */
+    severalAsked: [] as number[],
+    chooseSeveral(max: number): Promise<PickedFile[]> {
+      pictures.severalAsked.push(max);
+      return Promise.resolve(pictures.several);
+    },
     saveToGallery(src: string): Promise<boolean> {
       pictures.saved.push(src);
       return Promise.resolve(true);

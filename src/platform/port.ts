@@ -153,6 +153,8 @@ export interface SpeechPort {
 export interface PicturesPort {
   /** One picture from camera or album (the member chooses), uncompressed; null when cancelled. */
   choose(): Promise<PickedFile | null>;
+  /** Up to `max` pictures in one pick from camera or album, compressed; empty when cancelled. */
+  chooseSeveral(max: number): Promise<PickedFile[]>;
   /** Saves a picture (address or data URL) to the gallery. */
   saveToGallery(src: string): Promise<boolean>;
 }

@@ -15,6 +15,21 @@ export interface WebServices {
   share: Platform['share'];
 }
 
+/** The browser's file picker for pictures; no files when cancelled. */
+function pickFiles(multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.addEventListener('change', () => resolve([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  });
+}
+
+const picked = (f: File): PickedFile => ({ path: URL.createObjectURL(f), name: f.name, blob: f });
+
 export function createWebServices(standIns: StandIns | null, feedback: FeedbackPort, native: boolean): WebServices {
   const payment: Platform['payment'] = {
     async providers(): Promise<PayProviderId[]> {
@@ -58,18 +73,13 @@ export function createWebServices(standIns: StandIns | null, feedback: FeedbackP
   };
 
   const pictures: Platform['pictures'] = {
-    choose() {
-      return new Promise<PickedFile | null>((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.addEventListener('change', () => {
-          const f = input.files?.[0];
-          resolve(f ? { path: URL.createObjectURL(f), name: f.name, blob: f } : null);
-        });
-        input.addEventListener('cancel', () => resolve(null));
-        input.click();
-      });
+    async choose() {
+      const [f] = await pickFiles(false);
+      return f ? picked(f) : null;
+    },
+    // The browser's picker knows no limit: the first `max` files are taken.
+    async chooseSeveral(max) {
+      return (await pickFiles(max > 1)).slice(0, Math.max(0, max)).map(picked);
     },
     async saveToGallery(src) {
       const a = document.createElement('a');

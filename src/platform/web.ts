@@ -267,6 +267,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   };
   const pictures: Platform['pictures'] = {
     choose: () => services().then((s) => s.pictures.choose()),
+    chooseSeveral: (max) => services().then((s) => s.pictures.chooseSeveral(max)),
     saveToGallery: (src) => services().then((s) => s.pictures.saveToGallery(src)),
   };
   const share: Platform['share'] = {

@@ -31,12 +31,13 @@ export function createFeedbackForm(platform: Pick<Platform, 'feedback' | 'pictur
       const text = index === null ? undefined : QUICK_TEXTS[index];
       if (text !== undefined) state.sendDate.content = text;
     },
-    /** The add box; a second tap while the picker is open is ignored. */
+    /** The add box: one pick of up to the pictures still allowed; a second tap while the picker is open is ignored. */
     async choose(): Promise<void> {
       await picking.run(async () => {
         if (!canAdd.value) return;
-        const file = await platform.pictures.choose();
-        if (file && canAdd.value) state.imageList.push(file.path);
+        const files = await platform.pictures.chooseSeveral(MAX_PICTURES - state.imageList.length);
+        const room = MAX_PICTURES - state.imageList.length;
+        state.imageList.push(...files.slice(0, Math.max(0, room)).map((f) => f.path));
       });
     },
     preview(index: number): void {

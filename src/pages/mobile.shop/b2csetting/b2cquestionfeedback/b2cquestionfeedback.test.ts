@@ -17,7 +17,7 @@ function type(a: MountedApp, name: string, text: string): void {
 }
 async function pick(a: MountedApp, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
-    a.platform.pictures.next = { path: `blob:p${all(a, 'thumb').length + 1}`, name: 'p.png' };
+    a.platform.pictures.several = [{ path: `blob:p${all(a, 'thumb').length + 1}`, name: 'p.png' }];
     await tap(a, 'add');
   }
 }
@@ -58,10 +58,27 @@ describe('problem feedback', () => {
     expect(one(a, 'add')).toBeNull();
   });
 
+  // One pick takes up to 8 less those chosen; a picker that hands over more is cut to the room left.
+  it.each([
+    ['none chosen', 0, 3, 8, 3],
+    ['five chosen', 5, 3, 3, 8],
+    ['five chosen, the picker hands over four', 5, 4, 3, 8],
+    ['seven chosen', 7, 1, 1, 8],
+  ])('%s', async (_name, before, handed, asked, after) => {
+    const a = await open();
+    await pick(a, before);
+    a.platform.pictures.severalAsked.length = 0;
+    a.platform.pictures.several = Array.from({ length: handed }, (_, i) => ({ path: `blob:n${i + 1}`, name: 'n.png' }));
+    await tap(a, 'add');
+    expect(a.platform.pictures.severalAsked).toEqual([asked]);
+    expect(thumbs(a)).toHaveLength(after);
+    expect(thumbs(a).slice(before)).toEqual(Array.from({ length: after - before }, (_, i) => `blob:n${i + 1}`));
+  });
+
   it('a cancelled pick adds nothing; a thumbnail previews all, from the tapped one', async () => {
     const a = await open();
     await pick(a, 2);
-    a.platform.pictures.next = null;
+    a.platform.pictures.several = [];
     await tap(a, 'add');
     expect(thumbs(a)).toEqual(['blob:p1', 'blob:p2']);
     await tap(a, 'thumb', 1);
