@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import type { FeedbackPort } from '@/platform/port';
 
 /**
@@ -21,6 +21,31 @@ export function createSubmitGuard(): SubmitGuard {
         return await action();
       } finally {
         busy.value = false;
+      }
+    },
+  };
+}
+
+/**
+ * One submission per tap on each row of a list: a row's action in flight ignores further taps on
+ * that row only; the other rows stay usable.
+ */
+export interface KeyedGuard {
+  busy(key: string): boolean;
+  run<T>(key: string, action: () => Promise<T>): Promise<T | undefined>;
+}
+
+export function createKeyedGuard(): KeyedGuard {
+  const running = reactive(new Set<string>());
+  return {
+    busy: (key) => running.has(key),
+    async run(key, action) {
+      if (running.has(key)) return undefined;
+      running.add(key);
+      try {
+        return await action();
+      } finally {
+        running.delete(key);
       }
     },
   };

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { useApp } from '@/app/context';
 import type { Article } from '@/app/article';
-import { createSubmitGuard } from '@/app/busy';
+import { createKeyedGuard, createSubmitGuard } from '@/app/busy';
 import { getUsers } from '@/app/member';
 import { usePagedList } from '@/app/paged-list';
 import type { Row } from '@/app/service';
@@ -38,7 +38,8 @@ export function useForumList() {
   const emojis = ref<Row[]>([]);
   const bar = reactive<CommentBar>({ shown: false, text: '', placeholder: '', repliedTo: null, forumId: '', emojiOpen: false });
   const sending = createSubmitGuard();
-  const liking = createSubmitGuard();
+  // A post's like in flight holds that post only.
+  const liking = createKeyedGuard();
   let newsTurn = 0;
 
   // Every reload (a showing, a sent comment, a like) asks page 1 again and replaces, so the new
@@ -132,7 +133,7 @@ export function useForumList() {
       });
     },
     godianzhan(post: ForumPost): void {
-      void liking.run(async () => {
+      void liking.run(toText(post.ForumID), async () => {
         const a = await ctx.service.ask('forum', likeFields(member.id, toText(post.ForumID)));
         if (a.success) void list.reload();
       });

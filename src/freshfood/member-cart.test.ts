@@ -168,6 +168,23 @@ describe('the cart steps', () => {
     expect(calls(c, 'getmembergoodscartlist')).toHaveLength(2);
   });
 
+  it.each([
+    ['goaddcart', 'addjoinmembergoodscart'],
+    ['goremovecart', 'removemembergoodscart'],
+  ] as const)('%s on a second line while the first is in flight is sent', async (method, postType) => {
+    const answer = deferred();
+    const c = await cartOf(rows, { [`pickmembergoodscart:${postType}`]: answer.entry });
+    void c.cart[method](c.cart.lines.value[0]);
+    void c.cart[method](c.cart.lines.value[1]);
+    await c.app.settle();
+    expect(calls(c, postType).map((x) => x.fields[2])).toEqual([
+      ['GoodsCartID', 1],
+      ['GoodsCartID', 2],
+    ]);
+    answer.release({ json: { success: true, msg: '' } });
+    await c.app.settle();
+  });
+
   it('empties the cart naming only the member, then closes the cart popup', async () => {
     const c = await cartOf(rows);
     c.cart.togglePopup();

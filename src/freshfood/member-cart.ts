@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { useApp } from '@/app/context';
-import { createSubmitGuard } from '@/app/busy';
+import { createKeyedGuard, createSubmitGuard } from '@/app/busy';
 import { actionDone, actionRefusalText, isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { centsPlain, localYear, productCents, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
@@ -185,9 +185,9 @@ export function createMemberCart(ctx: AppContext): MemberCart {
   const chosen = shallowRef<CartChoice | null>(null);
   const addOpen = ref(false);
   const cartOpen = ref(false);
-  // One request per tap for each step that changes the cart.
+  // One request per tap for each step that changes the cart; a line's step holds only that line.
   const joining = createSubmitGuard();
-  const stepping = { more: createSubmitGuard(), less: createSubmitGuard() };
+  const stepping = createKeyedGuard();
   const clearing = createSubmitGuard();
 
   const ops = () => (member.value ? memberCartOps(ctx, member.value.MemberID) : null);
@@ -228,7 +228,7 @@ export function createMemberCart(ctx: AppContext): MemberCart {
   async function step(kind: 'more' | 'less', line: MemberCartLine): Promise<void> {
     const o = ops();
     if (!o) return;
-    await stepping[kind].run(async () => {
+    await stepping.run(`${kind}:${toText(line.GoodsCartID)}`, async () => {
       const r = await o[kind](line.GoodsCartID);
       if (r.kind !== 'answer') return;
       if (!r.answer.success) return refused(r.answer.msg);

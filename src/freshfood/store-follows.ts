@@ -4,7 +4,7 @@
  */
 import { ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
-import { createSubmitGuard } from '@/app/busy';
+import { createKeyedGuard } from '@/app/busy';
 import { getUsers } from '@/app/member';
 import { isRow, type Row } from '@/app/service';
 import { toText } from '@/app/values';
@@ -47,7 +47,7 @@ export function useStoreList(kind: StoreListKind) {
   const listrows = shallowRef<ListedStore[]>([]);
   const images = ref('');
   let memberId = '';
-  const acting = createSubmitGuard();
+  const acting = createKeyedGuard();
 
   const toast = (title: string) => toastWithoutIcon(feedback, title, 1500);
 
@@ -67,10 +67,10 @@ export function useStoreList(kind: StoreListKind) {
 
   /**
    * `goquxiaoguanzhu` / `goshanchulishi`. The follow operation flips the follow, so a second tap
-   * before the reload would follow the store again: taps wait for the action and its reload.
+   * before the reload would follow the store again: taps on a store wait for its action and the reload.
    */
   async function act(store: ListedStore): Promise<void> {
-    await acting.run(() => actOn(store));
+    await acting.run(toText(store.BusinessID), () => actOn(store));
   }
 
   async function actOn(store: ListedStore): Promise<void> {

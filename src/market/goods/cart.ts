@@ -5,7 +5,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
-import { createSubmitGuard } from '@/app/busy';
+import { createKeyedGuard } from '@/app/busy';
 import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
@@ -36,8 +36,8 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
   const lines = shallowRef<DianDuiDianGoodsCart[]>([]);
   /** "已选": the service's `result`, shown as it comes. */
   const chosen = ref<unknown>(0);
-  // Adding and changing lines: one request per tap.
-  const guard = createSubmitGuard();
+  // Adding and changing lines: one request per tap, held per line (and per goods for adding).
+  const guard = createKeyedGuard();
 
   const ask = (fields: Fields) => ctx.service.call('c2cshopping', fields);
 
@@ -68,7 +68,7 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
 
   /** "joincart": true when the service took the line. */
   function join(goodsId: unknown, spec: string, count: number): Promise<boolean> {
-    return guard.run(async () => {
+    return guard.run(`join:${toText(goodsId)}`, async () => {
       const r = await ask([
         ['PostType', 'joincart'],
         ['MemberID', memberId.value],
@@ -102,7 +102,7 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
               ['DianDuiDianGoodsCartID', toText(line.DianDuiDianGoodsCartID)],
             ]
           : [['PostType', postType], ['MemberID', memberId.value], ['GoodsID', toText(line.GoodsID)], ['DianDuiDianGoodsCartID', toText(line.DianDuiDianGoodsCartID)]];
-    return guard.run(async () => {
+    return guard.run(`line:${toText(line.DianDuiDianGoodsCartID)}`, async () => {
       const r = await ask(fields);
       if (r.kind === 'failure') return;
       if (actionDone(r.answer)) feedback.toast({ title: done });

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue';
 import { useApp } from '@/app/context';
 import { getShopUsers } from '@/app/member';
-import { createSubmitGuard } from '@/app/busy';
+import { createKeyedGuard } from '@/app/busy';
 import { shopRows, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { onLoad } from '@/navigator/hooks';
@@ -139,8 +139,8 @@ export function useMemberList<T>(kind: MemberListKind<T>): MemberList<T> {
   const ctx = useApp();
   const rows = ref([]) as Ref<T[]>;
   const managing = ref(false);
-  // A second tap on the toggle while it is on its way would mark the row again.
-  const guard = createSubmitGuard();
+  // A second tap on the toggle while it is on its way would mark the row again; other rows stay free.
+  const guard = createKeyedGuard();
   let shopUserId = '';
 
   onLoad(async () => {
@@ -155,7 +155,7 @@ export function useMemberList<T>(kind: MemberListKind<T>): MemberList<T> {
 
   function remove(entry: T): void {
     if (shopUserId === '') return;
-    void guard.run(async () => {
+    void guard.run(toText(kind.removalId(entry)), async () => {
       const r = await ctx.service.call('shopcollection', removalFields(kind.remove, kind.removalId(entry), shopUserId));
       if (r.kind !== 'answer') return;
       const shop = r.answer.shopapi;
