@@ -24,6 +24,50 @@ function pullDownRoutes() {
   return routes;
 }
 
+/** The routes whose title bar is drawn over the screen's top, read from the route table. */
+function transparentRoutes() {
+  const text = readFileSync(new URL('../src/app/routes.ts', import.meta.url), 'utf8');
+  const at = text.indexOf("'transparent',", text.indexOf('const BAR_FORMS'));
+  const block = text.slice(at, text.indexOf('],', at));
+  return [...block.matchAll(/[`']([^`']+)[`'],/g)]
+    .slice(1)
+    .map((m) => m[1].replace('${SHOP}', 'pages/mobile.shop/').replace('${LIFE}', 'pages/mobile.shop/b2clifeservice/'));
+}
+
+/**
+ * Elements of the screen that listen for taps and sit under the title bar, where a tap on their
+ * middle reaches the bar instead of them.
+ */
+async function coveredTapTargets(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const frame = [...document.querySelectorAll('section[data-route]')].find((s) => s.style.display !== 'none');
+        const bar = frame.querySelector('.title-bar')?.getBoundingClientRect();
+        if (!bar) return [];
+        return [...frame.querySelectorAll('.page-scroll *')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          const x = (r.left + r.right) / 2, y = (r.top + r.bottom) / 2;
+          if (r.width === 0 || r.height === 0 || y < bar.top || y >= bar.bottom) return false;
+          const hit = document.elementFromPoint(x, y);
+          return !(hit && (el === hit || el.contains(hit)));
+        });
+      })()`,
+    });
+    const { result: items } = await cdp.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true });
+    const covered = [];
+    for (const item of items) {
+      if (!/^\d+$/.test(item.name)) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: item.value.objectId, depth: 0 });
+      if (listeners.some((l) => l.type === 'click')) covered.push(item.value.description);
+    }
+    return covered;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** How far the drag track and the screen's first element reach, against the frame's bottom. */
 function measure(page) {
   return visibleFrame(page).evaluate((frame) => {
@@ -104,6 +148,25 @@ describe('the page frame', () => {
     });
   }
 
+  test('no tap target of a screen lies under its transparent title bar', async () => {
+    const { context, page } = await openApp(browser, { beforeOpen: signedIn });
+    try {
+      const routes = transparentRoutes();
+      assert.ok(routes.length > 10, `transparent routes found: ${routes.length}`);
+      const covered = [];
+      for (const [i, route] of routes.entries()) {
+        await page.goto(new URL(`/?bar=${i}#/${route}`, BASE_URL).href);
+        await page.locator('section[data-route]:visible').first().waitFor();
+        await page.waitForLoadState('networkidle');
+        if ((await visibleFrame(page).getAttribute('data-route')) !== route) continue;
+        for (const el of await coveredTapTargets(page)) covered.push(`${route}: ${el}`);
+      }
+      assert.deepEqual(covered, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the activity colour reaches the foot of the screen however short the list', async () => {
     const { context, page, errors } = await openApp(browser, { beforeOpen: (p) => emptyList(p, 'getgoodactivitylist'), at: `#/${ACTIVITY}` });
     try {
@@ -113,8 +176,8 @@ describe('the page frame', () => {
       const height = page.viewportSize().height;
       const colour = await shop.evaluate((_frame, y) => {
         let el = document.elementFromPoint(187, y);
-        while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
-        return el ? getComputedStyle(el).backgroundColor : null;
+        while (el && globalThis.getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+        return el ? globalThis.getComputedStyle(el).backgroundColor : null;
       }, height - 5);
       assert.equal(colour, 'rgb(232, 68, 58)');
       assert.deepEqual(errors, []);
