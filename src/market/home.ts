@@ -1,7 +1,7 @@
 /**
  * The marketplace home: banners, notices, the rush window and the two counters, the goods list
- * and the gate's tiles. The poll of the rush window and the counters is a page timer: it pauses
- * while the home is covered and never stacks requests.
+ * and the gate's tiles. The rush window and the counters are two page polls, each on its own: they
+ * pause while the home is covered, and one that waits for its answer never holds up the other.
  */
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
@@ -107,7 +107,8 @@ export function createMarketHome(ctx: AppContext, page: PageInstance, timers: Pa
       void loadCounters();
       void loadNotices();
       void notice.ask();
-      timers.poll(() => Promise.all([loadRushWindow(), loadCounters()]), 1000);
+      timers.poll(loadRushWindow, 1000);
+      timers.poll(loadCounters, 1000);
       void goods.reload();
       notice.start();
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const HOME = '/pages/mobile.c2c/c2coperationsharing/c2coperationsharing';
 const C2C = 'pages/mobile.c2c/';
@@ -87,6 +87,20 @@ describe('the marketplace home: loading', () => {
     open = false;
     await tick(1000);
     expect($('[data-test=tile-right]').textContent).toContain('申请经营权');
+  });
+
+  // Each poll stands alone: one left unanswered stops only its own next request.
+  it.each([
+    ['the rush window', 'c2coperationsharing:isopenrob', 'isopenrob', 'getjoinoutperson'],
+    ['the counters', 'c2coperationsharing:getjoinoutperson', 'getjoinoutperson', 'isopenrob'],
+  ])('with %s unanswered the other poll goes on every second', async (_n, key, held, other) => {
+    const answer = deferred();
+    const { from, tick } = await openHome({ [key]: answer.entry });
+    const sent = from();
+    for (let i = 0; i < 3; i++) await tick(1000);
+    const count = (postType: string) => sent().filter((c) => c.postType === postType).length;
+    expect([count(held), count(other)]).toEqual([1, 3]);
+    answer.release({ json: { success: true, row: {} } });
   });
 
   it.each([
