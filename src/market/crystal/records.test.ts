@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { purchaseQuote, purchaseState, toCrystalWithdrawal } from './records';
+import { createAppContext } from '@/app/context';
+import { createFakePlatform } from '@/platform/fake';
+import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { askPurchaseTerms, deleteCrystalPurchase, purchaseQuote, purchaseState, toCrystalWithdrawal, toMovementRow } from './records';
+import { askReleasedFigures } from './released';
 import { crystalWithdrawalFields } from './withdrawal';
 
 describe('the purchase quote', () => {
@@ -56,5 +60,53 @@ describe('a crystal withdrawal record', () => {
       ['bank_code', 'ICBC'],
       ['enc_true_name', '张三'],
     ]);
+  });
+});
+
+describe('the crystal requests', () => {
+  const TERMS = { MemberPhone: '13800138000', MemberNiCheng: '小明', TeamNumber: 36, DirectNumber: 2, CrystalPrice: 10, CrystalDiscount: 0.9 };
+  const ask = async (key: string, answer: ScriptEntry | object, send: (ctx: ReturnType<typeof createAppContext>) => Promise<unknown>) => {
+    const p = createFakePlatform();
+    scriptService(p, { [key]: answer });
+    return { got: await send(createAppContext(p)), sent: sentCalls(p).map((c) => c.fields) };
+  };
+
+  it.each([
+    ['the terms', { success: true, row: TERMS }, TERMS],
+    ['a refusal', { success: false, msg: '无数据', row: TERMS }, null],
+    ['an answer without a row', { success: true }, null],
+    ['no answer', { fail: 'network' as const }, null],
+    ['an answer of the wrong shape', { raw: 'not json' }, null],
+  ])('purchase terms: %s', async (_n, answer, terms) => {
+    const { got, sent } = await ask('c2ccrystalpay:getcrystaldiscount', answer, (ctx) => askPurchaseTerms(ctx, 'm-1'));
+    expect(got).toEqual(terms);
+    expect(sent).toEqual([[['PostType', 'getcrystaldiscount'], ['MemberID', 'm-1']]]);
+  });
+
+  it.each([
+    ['done', { success: true, msg: '删除成功' }, { kind: 'done', msg: '删除成功' }],
+    ['refused', { success: false, msg: '不可删除' }, { kind: 'refused', msg: '不可删除' }],
+    ['refused by the shop level', { success: true, msg: '', shopapi: { success: false, successmsg: '已支付不可删除' } }, { kind: 'refused', msg: '已支付不可删除' }],
+    ['no answer', { fail: 'network' as const }, { kind: 'failed' }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'failed' }],
+  ])('a purchase deleted: %s', async (_n, answer, outcome) => {
+    const { got, sent } = await ask('c2ccrystalpay:delcrystalpay', answer, (ctx) => deleteCrystalPurchase(ctx, 'cp-1'));
+    expect(got).toEqual(outcome);
+    expect(sent).toEqual([[['PostType', 'delcrystalpay'], ['CrystalPurchaseID', 'cp-1']]]);
+  });
+
+  it.each([
+    ['the figures', { success: true, row: { SumComMoney: 1288.8, AvailableLimit: '366.5' } }, { SumComMoney: 1288.8, AvailableLimit: '366.5' }],
+    ['missing figures are 0', { success: true, row: {} }, { SumComMoney: 0, AvailableLimit: 0 }],
+    ['a refusal', { success: false, msg: 'x', row: { SumComMoney: 1 } }, null],
+    ['no answer', { fail: 'network' as const }, null],
+  ])('released figures: %s', async (_n, answer, figures) => {
+    const { got, sent } = await ask('datacenter:getmkperson', answer, (ctx) => askReleasedFigures(ctx, 'm-1'));
+    expect(got).toEqual(figures);
+    expect(sent).toEqual([[['PostType', 'getmkperson'], ['MemberID', 'm-1']]]);
+  });
+
+  it('a movement shows its time as text', () => {
+    expect(toMovementRow({ CreateDate: '2026-12-28T10:05:00', CaoZuoGeShu: 10 })).toEqual({ CreateDate: '2026-12-28 10:05:00', CaoZuoGeShu: 10 });
   });
 });

@@ -1,6 +1,7 @@
 /** Crystal purchases, movements, commission and withdrawals as the marketplace screens show them. */
+import type { AppContext } from '@/app/context';
 import { formatDateTime } from '@/app/format';
-import type { Row } from '@/app/service';
+import { actionDone, actionRefusalText, type Row } from '@/app/service';
 import { centsText, money, productCents, productText, toText } from '@/app/values';
 import { receivedAmount } from '@/withdrawal/records';
 
@@ -35,6 +36,45 @@ export function purchaseState(row: Row): { name: PurchaseStateName; text: string
 /** The purchase list turns both times into display text as the page arrives. */
 export function toPurchaseRow(row: Row): CrystalPurchase {
   return { ...row, CreateDate: formatDateTime(row.CreateDate, TIME), PaySuccessDate: formatDateTime(row.PaySuccessDate, TIME) } as CrystalPurchase;
+}
+
+/** A crystal movement with its time as display text, as the page arrives. */
+export function toMovementRow(row: Row): Row {
+  return { ...row, CreateDate: formatDateTime(row.CreateDate, TIME) };
+}
+
+/** The purchase terms of `getcrystaldiscount`; all start at 0 or empty. */
+export interface PurchaseTerms {
+  MemberPhone: unknown;
+  MemberNiCheng: unknown;
+  TeamNumber: unknown;
+  DirectNumber: unknown;
+  CrystalPrice: unknown;
+  CrystalDiscount: unknown;
+}
+
+export const EMPTY_TERMS: Readonly<PurchaseTerms> = Object.freeze({ MemberPhone: '', MemberNiCheng: '', TeamNumber: 0, DirectNumber: 0, CrystalPrice: 0, CrystalDiscount: 0 });
+
+/** The member's terms; null for a refusal, an answer without a row, or no answer. */
+export async function askPurchaseTerms(ctx: AppContext, memberId: string): Promise<Row | null> {
+  const a = await ctx.service.ask('c2ccrystalpay', [
+    ['PostType', 'getcrystaldiscount'],
+    ['MemberID', memberId],
+  ]);
+  return a.success && a.row ? a.row : null;
+}
+
+/** A deletion's outcome: done and refused carry the service's `msg`; failed: no answer came. */
+export type DeletionOutcome = { kind: 'done'; msg: string } | { kind: 'refused'; msg: string } | { kind: 'failed' };
+
+export async function deleteCrystalPurchase(ctx: AppContext, purchaseId: string): Promise<DeletionOutcome> {
+  const r = await ctx.service.call('c2ccrystalpay', [
+    ['PostType', 'delcrystalpay'],
+    ['CrystalPurchaseID', purchaseId],
+  ]);
+  if (r.kind === 'failure') return { kind: 'failed' };
+  // The level that says whether it was done decides; a refusal shows the shop engine's words when it has them.
+  return actionDone(r.answer) ? { kind: 'done', msg: r.answer.msg } : { kind: 'refused', msg: actionRefusalText(r.answer) };
 }
 
 /** What the purchase popup shows for a typed quantity; null when the quantity is not above 0. */
