@@ -21,6 +21,11 @@ export const ACCEPTED_CONTRAST = [
   { routes: ['pages/mobile.shop/b2cgolddraw/b2cgolddraw'], colour: '#ff3425', why: "the gold draw's own colour" },
   { routes: ['pages/mobile.shop/b2clifeservice/b2clifecooperation/b2clifecooperation'], colour: '#ff9900', why: "the merchant application's own colour" },
   { routes: ['pages/freshfood/coupon/coupon'], html: 'coupon-card__', why: "a coupon's colour is the service's (its own field)" },
+  {
+    routes: ['pages/mobile.shop/b2cactivityshop/b2cactivityshop'],
+    html: 'load-more',
+    why: "the activity's colour is the service's (its own field) and the whole screen takes it, under the load-more line too",
+  },
   { routes: ['pages/freshfood/couponreceive/couponreceive'], colour: '#f5b800', why: 'the yellow of the egg coupons' },
 ];
 
