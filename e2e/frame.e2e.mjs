@@ -9,29 +9,34 @@ import { BASE_URL, launchBrowser, openApp, signedIn, visibleFrame, waitForRoute 
 
 const ACTIVITY = 'pages/mobile.shop/b2cactivityshop/b2cactivityshop';
 
-/** The routes that turn pull-down on, read from the route table's folders. */
-function pullDownRoutes() {
-  const text = readFileSync(new URL('../src/app/routes.ts', import.meta.url), 'utf8');
-  const list = text.slice(text.indexOf('const PAGE_LIST'), text.indexOf('];\n', text.indexOf('const PAGE_LIST')));
-  const routes = [];
+const source = (file) => readFileSync(new URL(`../src/app/${file}`, import.meta.url), 'utf8');
+
+/** Every page of the page list by its name ("shop.goodsDetail"), with its path and pull-down. */
+function pageList() {
+  const pages = new Map();
+  let folder = '';
   let prefix = '';
-  for (const line of list.split('\n')) {
-    const folder = /^ {2}\['(pages\/[^']*)',/.exec(line);
-    if (folder) prefix = folder[1];
-    const row = /^ {4}\['([^']+)', (?:'[^']*'|null), P\],/.exec(line);
-    if (row) routes.push(prefix + row[1]);
+  for (const line of source('page-list.ts').split('\n')) {
+    const f = /^ {2}(\w+): \['(pages\/[^']*)',/.exec(line);
+    if (f) [folder, prefix] = [f[1], f[2]];
+    const row = /^ {4}(\w+): \['([^']+)', (?:'[^']*'|null)(, P)?\],/.exec(line);
+    if (row && prefix) pages.set(`${folder}.${row[1]}`, { path: prefix + row[2], pullDown: Boolean(row[3]) });
   }
-  return routes;
+  return pages;
 }
 
-/** The routes whose title bar is drawn over the screen's top, read from the route table. */
+/** The routes that turn pull-down on. */
+function pullDownRoutes() {
+  return [...pageList().values()].filter((p) => p.pullDown).map((p) => p.path);
+}
+
+/** The routes whose title bar is drawn over the screen's top, as the route table names them. */
 function transparentRoutes() {
-  const text = readFileSync(new URL('../src/app/routes.ts', import.meta.url), 'utf8');
+  const text = source('routes.ts');
   const at = text.indexOf("'transparent',", text.indexOf('const BAR_FORMS'));
   const block = text.slice(at, text.indexOf('],', at));
-  return [...block.matchAll(/[`']([^`']+)[`'],/g)]
-    .slice(1)
-    .map((m) => m[1].replace('${SHOP}', 'pages/mobile.shop/').replace('${LIFE}', 'pages/mobile.shop/b2clifeservice/'));
+  const pages = pageList();
+  return [...block.matchAll(/Pages\.(\w+)\.(\w+)/g)].map((m) => pages.get(`${m[1]}.${m[2]}`)?.path ?? `unknown ${m[0]}`);
 }
 
 /**
