@@ -51,7 +51,9 @@ export async function checkScreen(page, route) {
   try {
     await settle(page);
     // Legacy mode runs axe in the page itself instead of opening a blank page in the test's context.
-    const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+    // A toast comes and goes on its own clock: caught mid-fade its colours are half of themselves,
+    // so it is left out rather than judged at a random moment.
+    const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).exclude('.van-toast').analyze();
     // Where a node sits decides whether its colours are the title bar's.
     const targets = violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
     const inBar = await page.evaluate(
