@@ -156,7 +156,7 @@ try {
     }
     if (perf < PASS_LINE) failed = true;
     if (process.env.LIGHTHOUSE_DETAILS) {
-      for (const item of typical.audits['layout-shifts']?.details?.items ?? []) console.log('      shift', JSON.stringify(item).slice(0, 300));
+      for (const item of typical.audits['layout-shifts']?.details?.items ?? []) console.log('      shift', JSON.stringify({ score: item.score, node: item.node?.selector, rect: item.node?.boundingRect, causes: item.subItems?.items }).slice(0, 400));
     }
   }
   console.log(`Lighthouse took ${Math.round((Date.now() - started) / 1000)} s.`);
