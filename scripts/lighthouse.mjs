@@ -156,6 +156,7 @@ try {
     }
     if (perf < PASS_LINE) failed = true;
     if (process.env.LIGHTHOUSE_DETAILS) {
+      console.log(`      LCP element: ${lcpElement(typical)}; phases: ${lcpPhases(typical).map(([p, t]) => `${p} ${t} ms`).join(', ') || '?'}`);
       for (const item of typical.audits['layout-shifts']?.details?.items ?? []) console.log('      shift', JSON.stringify({ score: item.score, node: item.node?.selector, rect: item.node?.boundingRect, causes: item.subItems?.items }).slice(0, 400));
     }
   }
