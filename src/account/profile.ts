@@ -3,6 +3,7 @@ import type { ShopUser } from '@/app/member';
 import { formatDateTime } from '@/app/format';
 import { toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The default avatar of the web build, for a shop user without one. */
 export function defaultAvatar(webBuildUrl: string): string {
@@ -74,5 +75,5 @@ export async function storeProfile(ctx: AppContext, form: ProfileForm, avatar: s
   if (r.kind === 'failure') return;
   const { msg } = r.answer;
   if (r.answer.success) ctx.platform.feedback.toast({ title: msg, icon: 'success', duration: 2000 });
-  else ctx.platform.feedback.toast({ title: msg, icon: 'none' });
+  else toastWithoutIcon(ctx.platform.feedback, msg);
 }

@@ -17,7 +17,7 @@ export interface RecoveryForm {
 export async function resetPassword(ctx: AppContext, form: RecoveryForm): Promise<void> {
   const { feedback } = ctx.platform;
   if (form.MemberPwd !== form.CifMemberPwd) {
-    feedback.toast({ title: '两次密码不一致', icon: 'none', duration: 1500 });
+    toastWithoutIcon(feedback, '两次密码不一致', 1500);
     return;
   }
   const r = await withLoading(feedback, '正在提交数据', () =>

@@ -2,6 +2,7 @@ import type { AppContext } from '@/app/context';
 import { withLoading } from '@/app/busy';
 import type { Fields } from '@/platform/port';
 import { completeSignIn, signsIn } from './sign-in';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The WeChat values registration and phone binding were opened with. */
 export interface WeChatIdentity {
@@ -82,14 +83,14 @@ export async function submitAccount(ctx: AppContext, fields: Fields): Promise<vo
   const r = await withLoading(feedback, '正在提交数据', () => ctx.service.call('loginurl', fields));
   if (r.kind === 'failure') return;
   if (signsIn(r.answer)) completeSignIn(ctx, r.answer);
-  else feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
+  else toastWithoutIcon(feedback, r.answer.msg, 3000);
 }
 
 /** The checks, then the request; the caller's guard keeps it to one per tap. */
 export async function register(ctx: AppContext, form: AccountForm, agreed: boolean | undefined, fields: () => Fields): Promise<void> {
   const refusal = firstRefusal(form, agreed);
   if (refusal) {
-    ctx.platform.feedback.toast({ title: refusal.title, icon: 'none', duration: refusal.duration });
+    toastWithoutIcon(ctx.platform.feedback, refusal.title, refusal.duration);
     return;
   }
   await submitAccount(ctx, fields());

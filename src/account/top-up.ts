@@ -1,4 +1,5 @@
 import type { FeedbackPort } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const AMOUNT_REFUSAL = '对不起，充值金额必须大于0！';
 
@@ -10,6 +11,6 @@ export function amountAccepted(feedback: FeedbackPort, czje: string): boolean {
   const text = czje.trim();
   const n = text === '' ? NaN : Number(text);
   if (Number.isFinite(n) && n > 0) return true;
-  feedback.toast({ title: AMOUNT_REFUSAL, icon: 'none' });
+  toastWithoutIcon(feedback, AMOUNT_REFUSAL);
   return false;
 }

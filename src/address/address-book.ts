@@ -6,6 +6,7 @@
 import { ref, type Ref } from 'vue';
 import type { FeedbackPort } from '@/platform/port';
 import { createSubmitGuard, withLoading, type SubmitGuard } from '@/app/busy';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** What one address operation came to: taken (with the service's text), refused with a text, or no answer. */
 export type AddressOutcome<T = null> = { kind: 'ok'; value: T; msg: string } | { kind: 'refused'; msg: string } | { kind: 'failed' };
@@ -50,7 +51,7 @@ export function createAddressList<R>(feedback: FeedbackPort, ops: () => AddressL
     settled();
     if (id !== latest) return;
     if (r.kind === 'ok') rows.value = r.value;
-    else if (r.kind === 'refused') feedback.toast({ title: r.msg, icon: 'none' });
+    else if (r.kind === 'refused') toastWithoutIcon(feedback, r.msg);
   }
 
   async function setDefault(row: R): Promise<void> {
@@ -58,7 +59,7 @@ export function createAddressList<R>(feedback: FeedbackPort, ops: () => AddressL
     if (!o) return;
     const r = await o.setDefault(row);
     if (r.kind === 'ok') await load();
-    else if (r.kind === 'refused') feedback.toast({ title: r.msg, icon: 'none' });
+    else if (r.kind === 'refused') toastWithoutIcon(feedback, r.msg);
   }
 
   return { rows, load, setDefault };
@@ -104,13 +105,13 @@ export function createAddressEditor<F>(feedback: FeedbackPort, options: AddressE
     if (guard.busy.value) return;
     const failed = firstFailedCheck(form, options.checks);
     if (failed !== null) {
-      feedback.toast({ title: failed, icon: 'none' });
+      toastWithoutIcon(feedback, failed);
       return;
     }
     await guard.run(async () => {
       const r = await withLoading(feedback, SAVING_TEXT, () => options.submit(form));
       if (r.kind === 'ok') options.saved(r.msg);
-      else if (r.kind === 'refused') feedback.toast({ title: r.msg, icon: 'none' });
+      else if (r.kind === 'refused') toastWithoutIcon(feedback, r.msg);
     });
   }
 
@@ -119,7 +120,7 @@ export function createAddressEditor<F>(feedback: FeedbackPort, options: AddressE
       try {
         const r = await options.remove(form);
         if (r.kind === 'ok') options.deleted(r.msg);
-        else if (r.kind === 'refused') feedback.toast({ title: r.msg, icon: 'none' });
+        else if (r.kind === 'refused') toastWithoutIcon(feedback, r.msg);
       } finally {
         feedback.hideLoading();
       }

@@ -7,6 +7,7 @@ import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { createAddressEditor } from './address-book';
 import { formOf, newAddressForm, shopAddressOps, SHOP_ADDRESS_CHECKS, type ShopAddressForm, type ShopAddressOps } from './shop-address';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export function useShopAddressEditor() {
   const ctx = useApp();
@@ -33,7 +34,7 @@ export function useShopAddressEditor() {
     form.id = query.id;
     const r = await ops.byId(query.id);
     if (r.kind === 'ok' && r.value) Object.assign(form, formOf(r.value));
-    else if (r.kind === 'refused') feedback.toast({ title: r.msg, icon: 'none' });
+    else if (r.kind === 'refused') toastWithoutIcon(feedback, r.msg);
   });
 
   onNavigationBarButtonTap(({ index }) => {

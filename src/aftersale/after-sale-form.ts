@@ -8,6 +8,7 @@ import { centsText, toCents } from '@/app/values';
 import type { OrderOpOutcome } from '@/orders/order-actions';
 import type { ShopOrderGroup } from '@/orders/shop-order';
 import { submitForm } from './submission';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The after-sale types in the order shown; the value travels as `rtype`. */
 export const AFTER_SALE_TYPES: ReadonlyArray<{ label: string; rtype: string }> = [
@@ -98,7 +99,7 @@ export function useAfterSaleForm(target: () => AfterSaleTarget) {
 
   async function submit(): Promise<void> {
     if (!reason.value) {
-      ctx.platform.feedback.toast({ title: '请选择退款原因', icon: 'none', duration: 1500 });
+      toastWithoutIcon(ctx.platform.feedback, '请选择退款原因', 1500);
       return;
     }
     await submitForm(

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { withLoading, type SubmitGuard } from '@/app/busy';
 import { showRefusal, type OrderOpOutcome } from '@/orders/order-actions';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const SUBMITTING = '正在提交数据';
 
@@ -18,7 +19,7 @@ export async function submitForm(
   return guard.run(async () => {
     const outcome = await withLoading(ctx.platform.feedback, SUBMITTING, send);
     if (outcome.kind === 'done') {
-      ctx.platform.feedback.toast({ title: done.text, icon: 'none', duration: 3000 });
+      toastWithoutIcon(ctx.platform.feedback, done.text, 3000);
       await done.then();
     } else showRefusal(ctx, outcome);
     return outcome;

@@ -5,6 +5,7 @@ import { createSubmitGuard } from './busy';
 import { useApp } from './context';
 import type { EndpointTable } from './endpoints';
 import { parseAnswer } from './service';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A stored picture: its address to show (`baseurl` + path) and the service's relative path. */
 export interface UploadedPicture {
@@ -95,7 +96,7 @@ export function createPictureUploader(deps: UploaderDeps, options: PictureUpload
 
   async function pickAndUpload(): Promise<UploadedPicture | null> {
     if (cap && pictures.length >= cap.count) {
-      deps.platform.feedback.toast({ title: cap.toast, icon: 'none' });
+      toastWithoutIcon(deps.platform.feedback, cap.toast);
       return null;
     }
     const file = await deps.platform.pictures.choose();

@@ -28,6 +28,7 @@ import {
 } from './cart';
 import { Pages } from '@/app/page-list';
 import { goodsDetailUrl } from '@/shop/goods-detail';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface CartState {
   groups: CartGroup[];
@@ -168,14 +169,14 @@ export function useCart() {
         feedback.toast({ title: shop.successmsg, icon: 'success' });
         await load();
       } else {
-        feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
+        toastWithoutIcon(feedback, actionRefusalText(r.answer));
       }
     });
   }
 
   function settle(): void {
     if (state.totalCents > 0) void ctx.nav.push(Pages.shop.orderSure);
-    else feedback.toast({ title: '请选择结算的商品', icon: 'none' });
+    else toastWithoutIcon(feedback, '请选择结算的商品');
   }
 
   function openOption(line: CartLineView): void {

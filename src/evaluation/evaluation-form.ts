@@ -5,6 +5,7 @@ import { emitFireAndBack } from '@/app/fire';
 import { usePictureUploader } from '@/app/upload';
 import type { OrderOpOutcome } from '@/orders/order-actions';
 import { submitForm, SUBMITTING } from '@/aftersale/submission';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The word of a score 1 to 5, the same for every rating. */
 export const RATING_WORDS: readonly string[] = ['极差', '差', '一般', '好', '很好'];
@@ -86,7 +87,7 @@ export function useEvaluationForm(options: EvaluationFormOptions) {
   async function submit(): Promise<void> {
     const missing = firstMissing(ratings, scores);
     if (missing) {
-      ctx.platform.feedback.toast({ title: missing, icon: 'none', duration: 1500 });
+      toastWithoutIcon(ctx.platform.feedback, missing, 1500);
       return;
     }
     const draft: EvaluationDraft = { scores: { ...scores }, content: content.value, images: pictures.join(options.separator ?? '|') };

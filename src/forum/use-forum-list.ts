@@ -19,6 +19,7 @@ import {
   type ForumComment,
   type ForumPost,
 } from './forum';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface CommentBar {
   shown: boolean;
@@ -119,7 +120,7 @@ export function useForumList() {
     },
     gosend(): void {
       if (bar.text === '') {
-        ctx.platform.feedback.toast({ title: '评论内容不能为空', icon: 'none' });
+        toastWithoutIcon(ctx.platform.feedback, '评论内容不能为空');
         return;
       }
       void sending.run(async () => {

@@ -8,6 +8,7 @@ import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { NO_PLACE, postFields, VISIBILITIES } from './forum';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export function usePostEditor() {
   const ctx = useApp();
@@ -26,7 +27,7 @@ export function usePostEditor() {
 
   function publish(): void {
     if (text.value === '' && pictures.pictures.length === 0) {
-      ctx.platform.feedback.toast({ title: '发布内容或图片不能为空', icon: 'none' });
+      toastWithoutIcon(ctx.platform.feedback, '发布内容或图片不能为空');
       return;
     }
     void guard.run(async () => {
@@ -34,7 +35,7 @@ export function usePostEditor() {
       const r = await withLoading(ctx.platform.feedback, '正在提交数据', ctx.service.call('forum', fields));
       if (r.kind !== 'answer') return;
       if (r.answer.success) void ctx.nav.restart(Pages.shop.news);
-      else ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
+      else toastWithoutIcon(ctx.platform.feedback, r.answer.msg);
     });
   }
 

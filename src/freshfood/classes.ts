@@ -12,6 +12,7 @@ import { routeUrl } from '@/navigator/url';
 import { classGoods, DEFAULT_HEADER_STYLE, headerStyleOf, type PickClass } from './pick-class';
 import { pictureUrl } from './pick-goods';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface ClassScreenState {
   items: PickClass[];
@@ -51,7 +52,7 @@ export function createClassScreen(ctx: AppContext) {
     if (r.kind !== 'answer' || id !== childAsk) return;
     const a = r.answer;
     if (!a.success) {
-      ctx.platform.feedback.toast({ title: a.msg, icon: 'none' });
+      toastWithoutIcon(ctx.platform.feedback, a.msg);
       return;
     }
     if (a.rows.length > 0) {

@@ -10,6 +10,7 @@ import { plainColour } from '@/app/sanitize';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const COUPON_RULES_ARTICLE = '54981d5a-48a9-ea11-9003-9f5607464d39';
 export const COUPON_BANNER_POSITION = 8;
@@ -103,7 +104,7 @@ export function voucherCounts(answer: ServiceAnswer): VoucherCounts {
 /** A voucher button opens the voucher screen unless its count is 0 in any form. */
 export function openVoucher(ctx: AppContext, button: VoucherButton, count: unknown): void {
   if (isZero(count) || count === null || count === undefined) {
-    ctx.platform.feedback.toast({ title: '对不起，您的兑换券已使用完', icon: 'none', duration: 3000 });
+    toastWithoutIcon(ctx.platform.feedback, '对不起，您的兑换券已使用完', 3000);
     return;
   }
   void ctx.nav.push(routeUrl(Pages.fresh.couponWriteOff, { type: button.type }));

@@ -8,6 +8,7 @@ import type { EvaluationDraft, RatingSpec } from '@/evaluation/evaluation-form';
 import type { FreshOrder } from './fresh-order';
 import { readItem } from './goods-detail';
 import type { PickStore } from './pick-store';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const SCORE_FIELD = 'DivideEqually';
 
@@ -88,7 +89,7 @@ export function finishEvaluation(ctx: AppContext, outcome: OrderOpOutcome): void
     void ctx.nav.back(1);
   } else if (outcome.kind === 'refused') {
     // A refusal never wears the success tick.
-    feedback.toast({ title: outcome.message, icon: 'none', duration: 3000 });
+    toastWithoutIcon(feedback, outcome.message, 3000);
   }
 }
 

@@ -5,6 +5,7 @@ import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { PickGoods } from './pick-goods';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The goods detail of a stock line: the goods as JSON text, the store, the line's stock, in this order. */
 export function goodsDetailUrl(goods: PickGoods, businessId: unknown, stockNumber: unknown): string {
@@ -39,6 +40,6 @@ export async function loadSingleGoods(ctx: AppContext, goodsId: string): Promise
   ]);
   if (r.kind !== 'answer') return null;
   if (r.answer.success) return r.answer.row as PickGoods | null;
-  ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
+  toastWithoutIcon(ctx.platform.feedback, r.answer.msg);
   return null;
 }

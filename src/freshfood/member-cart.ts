@@ -13,6 +13,7 @@ import { routeUrl } from '@/navigator/url';
 import type { ClockPort } from '@/platform/port';
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface MemberCartLine extends Row {
   GoodsCartID: string | number;
@@ -192,7 +193,7 @@ export function createMemberCart(ctx: AppContext): MemberCart {
 
   const ops = () => (member.value ? memberCartOps(ctx, member.value.MemberID) : null);
   const refused = (msg: string) => {
-    feedback.toast({ title: msg, icon: 'none' });
+    toastWithoutIcon(feedback, msg);
   };
 
   async function getcartlist(): Promise<void> {
@@ -209,7 +210,7 @@ export function createMemberCart(ctx: AppContext): MemberCart {
     if (!choice) return;
     const failed = addRefusal(addQuantity.value, choice.stock);
     if (failed) {
-      feedback.toast({ title: failed, icon: 'none', duration: 4000 });
+      toastWithoutIcon(feedback, failed, 4000);
       return;
     }
     const o = ops();
@@ -280,7 +281,7 @@ export function createMemberCart(ctx: AppContext): MemberCart {
     },
     gojiesuan() {
       if (lines.value.length === 0) {
-        feedback.toast({ title: '请选择商品', icon: 'none', duration: 4000 });
+        toastWithoutIcon(feedback, '请选择商品', 4000);
         return;
       }
       void ctx.nav.push(routeUrl(Pages.fresh.orderPay, { BusinessID: businessId.value }));

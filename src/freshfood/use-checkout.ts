@@ -14,6 +14,7 @@ import { chooserUrl } from './fresh-address';
 import { requireMemberWithPhone } from '@/app/member';
 import { cartSums, isAnnualMember, priceOf, currentYear, toCartLine, type MemberCartLine } from './member-cart';
 import { storePlace, type PickStore } from './pick-store';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** `OrderState`: the fulfilment mode, sent as the order's `OrderType`. */
 export type FulfilmentMode = '0' | '1';
@@ -66,7 +67,7 @@ export function useCheckout() {
       ['BusinessID', businessId.value],
     ]);
     if (r.kind !== 'answer') return;
-    if (!r.answer.success) return feedback.toast({ title: r.answer.msg, icon: 'none' });
+    if (!r.answer.success) return toastWithoutIcon(feedback, r.answer.msg);
     lines.value = r.answer.rows.map(toCartLine);
     settings.value = readSettings(r.answer.Label);
     if (lines.value.length === 0) return;
@@ -83,7 +84,7 @@ export function useCheckout() {
     ]);
     if (r.kind !== 'answer') return;
     if (r.answer.success) store.value = (r.answer.rows[0] as PickStore | undefined) ?? null;
-    else feedback.toast({ title: r.answer.msg, icon: 'none' });
+    else toastWithoutIcon(feedback, r.answer.msg);
   }
 
   onLoad(async (query) => {

@@ -17,6 +17,7 @@ import {
   type FreshAddressOps,
   type StorePosition,
 } from './fresh-address';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export type FreshAddressListMode = 'list' | 'chooser';
 
@@ -69,7 +70,7 @@ export function useFreshAddressEditor() {
   const gone = () => page.state === 'unloaded';
   const ops = () => freshAddressOps(ctx, memberId);
   const leave = (msg: string) => {
-    feedback.toast({ title: msg, icon: 'none' });
+    toastWithoutIcon(feedback, msg);
     void ctx.nav.back(1);
   };
 
@@ -96,7 +97,7 @@ export function useFreshAddressEditor() {
     memberId = toText(member?.MemberID);
     if (!id) return;
     const r = await ops().byId(id);
-    if (r.kind === 'refused') return feedback.toast({ title: r.msg, icon: 'none' });
+    if (r.kind === 'refused') return toastWithoutIcon(feedback, r.msg);
     if (r.kind !== 'ok' || !r.value) return;
     const a = r.value;
     loadedPlace = true;

@@ -12,6 +12,7 @@ import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '@/
 import { submitError } from '@/payment/runner';
 import { ZONE_SCREENS, type Zone } from './goods-order';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The goods line of `goodsbuyconfirm`. */
 export interface BuyLine extends Row {
@@ -67,7 +68,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
     ]);
     if (r.kind === 'failure' || !r.answer.shopapi?.success) return;
     if (defaultAddresses(r.answer) === null) {
-      feedback.toast({ title: '请先完善收获地址信息', icon: 'none' });
+      toastWithoutIcon(feedback, '请先完善收获地址信息');
       return;
     }
     const rows = r.answer.shopapi.row;
@@ -82,7 +83,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
     ]);
     if (r.kind === 'failure') return;
     if (r.answer.success) line.value = (r.answer.row ?? {}) as BuyLine;
-    else feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
+    else toastWithoutIcon(feedback, r.answer.msg, 3000);
   }
 
   function open(q: Record<string, string>): void {
@@ -111,7 +112,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
   async function submit(): Promise<void> {
     const a = address.value;
     if (!canOrderTo(a)) {
-      feedback.toast({ title: '请先完善收货地址', icon: 'none' });
+      toastWithoutIcon(feedback, '请先完善收货地址');
       return;
     }
     await guard.run(async () => {
@@ -130,7 +131,7 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
       );
       if (r.kind === 'failure') return;
       if (!r.answer.success) {
-        feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
+        toastWithoutIcon(feedback, r.answer.msg, 3000);
         return;
       }
       const id = toText(r.answer.row?.GoodsOrderID);

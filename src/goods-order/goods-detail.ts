@@ -8,6 +8,7 @@ import { routeUrl } from '@/navigator/url';
 import { createShareSheet, type ShareContent } from '@/shop/share';
 import { ZONE_SCREENS } from './goods-order';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The `row` of `getgoodsdetail`, shared by the points and the maker goods. */
 export interface ZoneGoodsDetail extends Row {
@@ -57,7 +58,7 @@ async function ask(ctx: AppContext, fields: ReadonlyArray<readonly [string, unkn
   const r = await ctx.service.call('iglgoods', fields);
   if (r.kind === 'failure') return null;
   if (r.answer.success) return r.answer;
-  if (tellRefusal && r.answer.msg) ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
+  if (tellRefusal && r.answer.msg) toastWithoutIcon(ctx.platform.feedback, r.answer.msg);
   return null;
 }
 
@@ -158,7 +159,7 @@ export function usePointsGoodsDetail(ctx: AppContext) {
     // Until the option list asked on opening has come, whether a spec is needed is not known.
     if (data.specsLoading.value) return;
     if (hasSpecs.value && chosenIndex.value < 0) {
-      feedback.toast({ title: PLEASE_CHOOSE, icon: 'none' });
+      toastWithoutIcon(feedback, PLEASE_CHOOSE);
       return;
     }
     // The stored id is read beside the test, which goes by the id already held.
@@ -178,7 +179,7 @@ export function usePointsGoodsDetail(ctx: AppContext) {
       ]);
       if (r.kind === 'failure') return;
       if (!r.answer.success) {
-        feedback.toast({ title: r.answer.msg, icon: 'none', duration: 1000 });
+        toastWithoutIcon(feedback, r.answer.msg, 1000);
         return;
       }
       popup.value = null;

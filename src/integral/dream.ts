@@ -9,6 +9,7 @@ import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/navigat
 import type { PageInstance } from '@/navigator/page';
 import { flag } from '@/goods-order/goods-order';
 import { NO_FIGURES, pointsFigures } from './account';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A dream-fund item of `getigldream`. */
 export interface IglDreamGold extends Row {
@@ -108,10 +109,10 @@ export function useDreamFund(ctx: AppContext, page: PageInstance) {
       ]);
       if (r.kind === 'failure') return;
       if (!r.answer.success) {
-        feedback.toast({ title: r.answer.msg, icon: 'none', duration: 3000 });
+        toastWithoutIcon(feedback, r.answer.msg, 3000);
         return;
       }
-      feedback.toast({ title: '操作成功！', icon: 'none', duration: 2000 });
+      toastWithoutIcon(feedback, '操作成功！', 2000);
       // The cumulative points stay; the member is not asked again.
       figures.value = { ...figures.value, IglComMoney: pointsAfterJoin(figures.value.IglComMoney, item.PartakeIgl) };
       void loadItems();

@@ -1,6 +1,7 @@
 /** `MerchantApplication`: what a would-be merchant sends with `addshmerchant`. */
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export type MerchantTextField =
   | 'BusinessName'
@@ -96,7 +97,7 @@ export function merchantFields(form: MerchantForm, licence: string): Fields {
 export async function applyAsMerchant(ctx: AppContext, form: MerchantForm, licence: string): Promise<void> {
   const missing = firstMissingEntry(form);
   if (missing) {
-    ctx.platform.feedback.toast({ title: missing, icon: 'none' });
+    toastWithoutIcon(ctx.platform.feedback, missing);
     return;
   }
   const r = await ctx.service.call('shmerchant', merchantFields(form, licence));

@@ -6,6 +6,7 @@ import { routeUrl } from '@/navigator/url';
 import type { ControlItem, ProgressStep } from '@/components/types';
 import type { OrderOpOutcome } from '@/orders/order-actions';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface LifeOrder extends Row {
   SHOrderID: string | number;
@@ -186,7 +187,7 @@ export const askRefund = (ctx: AppContext) => confirm(ctx, '亲，您确认申�
 
 /** A refused order action shows the service's text without icon, in the platform's default duration. */
 export function showLifeRefusal(ctx: AppContext, outcome: OrderOpOutcome): void {
-  if (outcome.kind === 'refused' && outcome.message) ctx.platform.feedback.toast({ title: outcome.message, icon: 'none' });
+  if (outcome.kind === 'refused' && outcome.message) toastWithoutIcon(ctx.platform.feedback, outcome.message);
 }
 
 /** The food list reads the pair; the entertainment and hotel lists read `OrderState` alone. */

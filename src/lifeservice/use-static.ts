@@ -4,6 +4,7 @@ import { formatDateTime } from '@/app/format';
 import { onNavigationBarButtonTap } from '@/navigator/hooks';
 import { createShareSheet, type ShareContent } from '@/shop/share';
 import { webPicture, type TicketScreen } from './static-screens';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The title-bar share button of a fixed-content screen; the entries are built once, at creation. */
 export function useShareButton(content: () => ShareContent): void {
@@ -23,7 +24,7 @@ export function useTicketScreen(screen: TicketScreen, share: (webBuildUrl: strin
     tab: ref(0),
     today: formatDateTime(platform.clock.now(), 'yyyy-MM-dd'),
     search(): void {
-      platform.feedback.toast({ title: screen.searchToast, icon: 'none', duration: 3000 });
+      toastWithoutIcon(platform.feedback, screen.searchToast, 3000);
     },
   };
 }

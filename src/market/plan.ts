@@ -5,6 +5,7 @@ import { fetchArticle } from '@/app/article';
 import { createSubmitGuard } from '@/app/busy';
 import { SessionExpiredPrompt, StorageKeys, storedIdOrEmpty } from '@/app/member';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const PLAN_ARTICLE_ID = '09f19dab-8daf-e911-b1a9-9a921025232e';
 
@@ -41,7 +42,7 @@ export function createPlanChoice(ctx: AppContext) {
         ]);
         if (out.kind !== 'answer') return;
         if (out.answer.success) void ctx.nav.restart(Pages.market.home);
-        else ctx.platform.feedback.toast({ title: out.answer.msg, icon: 'none' });
+        else toastWithoutIcon(ctx.platform.feedback, out.answer.msg);
       });
     },
   };

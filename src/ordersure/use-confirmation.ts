@@ -13,6 +13,7 @@ import { toShopAddress } from '@/address/shop-address';
 import type { CartGroup } from '@/cart/cart';
 import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export type ConfirmationKind = 'cart' | 'buy';
 
@@ -57,7 +58,7 @@ export function useConfirmation(kind: ConfirmationKind) {
     const r = await ctx.service.call('shoppingcart', [['PostType', 'getshoppingcartlist'], ['amount', 0], ['limit', 10000], ...cartField(), ['ShopUserID', state.shopUserId]]);
     if (r.kind === 'failure') return;
     if (!r.answer.shopapi?.success) {
-      feedback.toast({ title: actionRefusalText(r.answer), icon: 'none' });
+      toastWithoutIcon(feedback, actionRefusalText(r.answer));
       return;
     }
     const goods = keptGoods(r.answer, KEPT[kind]);
@@ -86,7 +87,7 @@ export function useConfirmation(kind: ConfirmationKind) {
     if (r.kind === 'failure' || !r.answer.shopapi?.success) return;
     const defaults = defaultAddresses(r.answer);
     if (defaults === null) {
-      feedback.toast({ title: '请先完善收获地址信息', icon: 'none' });
+      toastWithoutIcon(feedback, '请先完善收获地址信息');
       return;
     }
     for (const a of defaults) take(takeAddress(a));
@@ -122,7 +123,7 @@ export function useConfirmation(kind: ConfirmationKind) {
     await submitting.run(async () => {
       const address = state.address;
       if (!canOrderTo(address)) {
-        feedback.toast({ title: '请先完善收货地址', icon: 'none' });
+        toastWithoutIcon(feedback, '请先完善收货地址');
         return;
       }
       const r = await withLoading(feedback, '正在提交数据', () =>
@@ -139,7 +140,7 @@ export function useConfirmation(kind: ConfirmationKind) {
       if (r.kind === 'failure') return;
       const shop = r.answer.shopapi;
       if (!shop?.success) {
-        feedback.toast({ title: actionRefusalText(r.answer), icon: 'none', duration: 3000 });
+        toastWithoutIcon(feedback, actionRefusalText(r.answer), 3000);
         return;
       }
       // An order made without its id cannot be paid: as everywhere in the payment family.

@@ -26,6 +26,7 @@ import {
 } from './kinds';
 import type { PayWay } from './methods';
 import { readAlipayOrderString, readWxAppPayOrder } from './records';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** What the paying screen hands over for one payment. */
 export interface PaymentRequest {
@@ -105,7 +106,7 @@ type Indicator = ReturnType<typeof indicator>;
 function showRefusal(ctx: AppContext, refusal: Refusal, msg: string): void {
   const title = refusal.show === 'msg' ? msg : refusal.show === 'text' ? refusal.text : '';
   if (!title) return;
-  ctx.platform.feedback.toast(refusal.show === 'msg' && refusal.ms ? { title, icon: 'none', duration: refusal.ms } : { title, icon: 'none' });
+  toastWithoutIcon(ctx.platform.feedback, title, refusal.show === 'msg' && refusal.ms ? refusal.ms : undefined);
 }
 
 /** The payment family's word for a record answered as made that names no record. */
@@ -244,7 +245,7 @@ async function payByAlipay(ctx: AppContext, way: AlipayWay, scope: Scope, reload
 async function payByBalance(ctx: AppContext, way: BalanceWay, scope: Scope): Promise<PayOutcome> {
   // In cents, as numbers: "99.99" and 100 compare as money, not as texts.
   if (way.check && toCents(resolveField(way.check.amount, scope)) > toCents(resolveField(way.check.balance, scope))) {
-    ctx.platform.feedback.toast({ title: '对不起，余额不足，请充值', icon: 'none', duration: 3000 });
+    toastWithoutIcon(ctx.platform.feedback, '对不起，余额不足，请充值', 3000);
     return { kind: 'short' };
   }
   const a = await ask(ctx, way.op, scope, 'balance', way.refusal, undefined, way.level);

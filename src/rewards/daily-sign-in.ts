@@ -4,6 +4,7 @@ import { getShopUsers, getUsers } from '@/app/member';
 import { createSubmitGuard, withLoading } from '@/app/busy';
 import { toNum, toText } from '@/app/values';
 import { sumCoin } from './coins';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The coins received today: the first row's `CoinNumber`; null leaves what the screen shows. */
 export async function askTodayCoins(ctx: AppContext, memberId: string): Promise<number | null> {
@@ -55,7 +56,7 @@ export function useDailySignIn(ctx: AppContext) {
           ]),
         );
         if (r.kind === 'failure') return;
-        ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none', duration: 1500 });
+        toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 1500);
         if (r.answer.success) void memberStep();
       });
     },

@@ -1,5 +1,6 @@
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /**
  * The exchange centre's form. No service operation takes the code: the tap sends the request the
@@ -11,7 +12,7 @@ export function useExchangeCode(ctx: AppContext) {
     busy: guard.busy,
     async redeem(code: string): Promise<void> {
       if (code.trim() === '') {
-        ctx.platform.feedback.toast({ title: '对不起，兑换码不能为空！', icon: 'none', duration: 1500 });
+        toastWithoutIcon(ctx.platform.feedback, '对不起，兑换码不能为空！', 1500);
         return;
       }
       await guard.run(async () => {

@@ -5,6 +5,7 @@ import { createSubmitGuard } from '@/app/busy';
 import type { Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { sumCoin } from './coins';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A winners row as the service formats it for showing. */
 export interface Winner {
@@ -76,7 +77,7 @@ export function useGoldDraw(ctx: AppContext) {
           ['MemberID', MemberID],
         ]);
         if (r.kind === 'failure') return;
-        ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none', duration: 1500 });
+        toastWithoutIcon(ctx.platform.feedback, r.answer.msg, 1500);
         if (r.answer.success) void memberStep(false);
       });
     },

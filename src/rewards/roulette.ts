@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import type { FeedbackPort } from '@/platform/port';
 import type { PageTimers } from '@/navigator/timers';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** type 0 is a prize, type 1 no prize. */
 export interface Award {
@@ -80,7 +81,7 @@ export function createRoulette(feedback: FeedbackPort, timers: PageTimers, rando
     spin() {
       if (!enabled.value) return;
       if (tries.value <= 0) {
-        feedback.toast({ title: '抽奖次数已经用完', icon: 'none' });
+        toastWithoutIcon(feedback, '抽奖次数已经用完');
         return;
       }
       const t = pickSector(random);

@@ -6,6 +6,7 @@ import { getShopUsers } from '@/app/member';
 import { toText } from '@/app/values';
 import { onLoad } from '@/navigator/hooks';
 import type { Fields } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface SettleInForm {
   realname: string;
@@ -62,7 +63,7 @@ export function useSettleInForm() {
   function gosure(): void {
     const missing = firstMissing(form);
     if (missing) {
-      ctx.platform.feedback.toast({ title: missing, icon: 'none' });
+      toastWithoutIcon(ctx.platform.feedback, missing);
       return;
     }
     void guard.run(async () => {

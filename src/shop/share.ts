@@ -1,6 +1,7 @@
 /** The share action of a screen's title bar: the platform's providers as action-sheet entries. */
 import { ref, type Ref } from 'vue';
 import type { Platform, ShareProviderId, ShareRequest } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const NO_SHARE_CHANNEL_TEXT = '当前环境无分享渠道!';
 
@@ -66,7 +67,7 @@ export function createShareSheet(platform: Platform, options: ShareSheetOptions 
     const list = entries.value;
     if (list.length === 0) {
       if (options.noChannel === 'modal') await platform.feedback.modal({ title: NO_SHARE_CHANNEL_TEXT, showCancel: false });
-      else platform.feedback.toast({ title: NO_SHARE_CHANNEL_TEXT, icon: 'none' });
+      else toastWithoutIcon(platform.feedback, NO_SHARE_CHANNEL_TEXT);
       return;
     }
     const index = await platform.feedback.actionSheet(list.map((e) => e.text));

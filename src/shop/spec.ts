@@ -11,6 +11,7 @@ import { isRow, shopRow, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const CHOOSE_SPEC_TEXT = '请选择规格';
 
@@ -154,7 +155,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
     if (r.kind === 'failure') return null;
     const a = r.answer;
     if (!a.success) {
-      feedback.toast({ title: a.msg, icon: 'none' });
+      toastWithoutIcon(feedback, a.msg);
       return null;
     }
     const row = shopRow(a);
@@ -231,7 +232,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
    */
   async function shopUserToActFor(): Promise<string | null> {
     if (state.hasOptions && state.activeIndex < 0) {
-      feedback.toast({ title: CHOOSE_SPEC_TEXT, icon: 'none' });
+      toastWithoutIcon(feedback, CHOOSE_SPEC_TEXT);
       return null;
     }
     const shopUserId = await readStoredId(storage, StorageKeys.ShopUserID);
@@ -262,9 +263,9 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
       if (!buy) {
         if (shop?.success) {
           close();
-          feedback.toast({ title: '加入成功', icon: 'none', duration: 600 });
+          toastWithoutIcon(feedback, '加入成功', 600);
         } else {
-          feedback.toast({ title: '加入失败', icon: 'none', duration: 1000 });
+          toastWithoutIcon(feedback, '加入失败', 1000);
         }
         return;
       }
@@ -273,7 +274,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
         close();
         void ctx.nav.push(routeUrl(Pages.shop.orderBuy, { id: toText(line?.id) }));
       } else if (shop?.errormsg) {
-        feedback.toast({ title: shop.errormsg, icon: 'none', duration: 1000 });
+        toastWithoutIcon(feedback, shop.errormsg, 1000);
       }
     });
   }
@@ -281,7 +282,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
   async function confirmLine(total: number, showOnLine: (shown: ShownChoice) => void): Promise<LineUpdate> {
     const outcome = await guard.run<LineUpdate>(async () => {
       if (state.hasOptions && state.activeIndex < 0) {
-        feedback.toast({ title: CHOOSE_SPEC_TEXT, icon: 'none' });
+        toastWithoutIcon(feedback, CHOOSE_SPEC_TEXT);
         return 'not-sent';
       }
       showOnLine({ optionText: state.optionText, price: state.price, picture: state.picture, optionId: state.optionId });
@@ -301,10 +302,10 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
       if (r.kind === 'failure') return 'refused';
       if (r.answer.shopapi?.success) {
         close();
-        feedback.toast({ title: '更新成功', icon: 'none', duration: 600 });
+        toastWithoutIcon(feedback, '更新成功', 600);
         return 'updated';
       }
-      feedback.toast({ title: '更新失败', icon: 'none' });
+      toastWithoutIcon(feedback, '更新失败');
       return 'refused';
     });
     return outcome ?? 'not-sent';

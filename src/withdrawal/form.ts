@@ -6,6 +6,7 @@ import { toNum, toText } from '@/app/values';
 import type { PickerConfirm, PickerRow } from '@/components/types';
 import { applyTypeOf, sendWithdrawalApply, WITHDRAWAL_KINDS, type Destination, type WithdrawalKind, type WithdrawalOutcome, type WithdrawalValues } from './apply';
 import { bankRows, loadBankList, type BankList } from './banks';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /**
  * One test a form makes before sending. Each form lists its own per destination, in order; the
@@ -143,19 +144,19 @@ export function createWithdrawalForm(ctx: AppContext, options: WithdrawalFormOpt
 
   async function submit(destination: Destination = state.mode): Promise<void> {
     if (guard.busy.value) {
-      if (options.busyText) feedback.toast({ title: options.busyText, icon: 'none' });
+      if (options.busyText) toastWithoutIcon(feedback, options.busyText);
       return;
     }
     const text = refusal(destination);
     if (text !== null) {
-      feedback.toast({ title: text, icon: 'none', duration: REFUSAL_MS });
+      toastWithoutIcon(feedback, text, REFUSAL_MS);
       return;
     }
     await guard.run(async () => {
       const outcome = await options.send(destination, values());
       if (outcome.kind === 'done') options.onDone(outcome.msg);
       // A refusal is the service's text and the form stays as it was filled; no answer shows nothing.
-      else if (outcome.kind === 'refused' && outcome.msg) feedback.toast({ title: outcome.msg, icon: 'none', duration: REFUSAL_MS });
+      else if (outcome.kind === 'refused' && outcome.msg) toastWithoutIcon(feedback, outcome.msg, REFUSAL_MS);
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform/port';
 import type { ShareContent } from '@/shop/share';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The QR picture of the about screen, under the web build's address. */
 export function aboutQrPicture(webBuildUrl: string): string {
@@ -22,5 +23,5 @@ export async function offerToSavePicture(platform: Pick<Platform, 'feedback' | '
   const index = await platform.feedback.actionSheet(['保存图片到相册']);
   if (index !== 0) return;
   const saved = await platform.pictures.saveToGallery(src).catch(() => false);
-  platform.feedback.toast({ title: saved ? '保存成功' : '保存失败，请重试！', icon: 'none' });
+  toastWithoutIcon(platform.feedback, saved ? '保存成功' : '保存失败，请重试！');
 }

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue';
 import { createSubmitGuard } from '@/app/busy';
 import type { Platform } from '@/platform/port';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** The quick texts of "快速键入", in this order. */
 export const QUICK_TEXTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const;
@@ -50,7 +51,7 @@ export function createFeedbackForm(platform: Pick<Platform, 'feedback' | 'pictur
       state.sendDate.score = star;
     },
     submit(): void {
-      if (state.sendDate.content === '') platform.feedback.toast({ title: '请提出您的宝贵意见，谢谢！', icon: 'none' });
+      if (state.sendDate.content === '') toastWithoutIcon(platform.feedback, '请提出您的宝贵意见，谢谢！');
       else platform.feedback.toast({ title: '反馈成功!', icon: 'success' });
     },
   };
@@ -58,6 +59,6 @@ export function createFeedbackForm(platform: Pick<Platform, 'feedback' | 'pictur
 
 /** The platform rating's "提交": only the suggestion text is read, and nothing is sent. */
 export function submitRating(feedback: Platform['feedback'], content: string): void {
-  if (content === '') feedback.toast({ title: '请输入您的宝贵意见，谢谢！', icon: 'none' });
+  if (content === '') toastWithoutIcon(feedback, '请输入您的宝贵意见，谢谢！');
   else feedback.toast({ title: '评价成功', icon: 'success' });
 }

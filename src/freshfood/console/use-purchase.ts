@@ -9,6 +9,7 @@ import { toNum, toText } from '@/app/values';
 import type { PickGoods } from '@/freshfood/pick-goods';
 import { PURCHASE_PAGE_SIZE, loadPurchaseCart, purchaseOps, quantityRefusal, type Buyer, type Outcome, type StoreCartLine } from './purchase';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 
 export function usePurchase() {
@@ -102,7 +103,7 @@ export function usePurchase() {
     const g = choostitem.value;
     const refusal = quantityRefusal(numberValue.value);
     if (refusal) {
-      feedback.toast({ title: refusal, icon: 'none', duration: 4000 });
+      toastWithoutIcon(feedback, refusal, 4000);
       return;
     }
     if (!b || !g) return;
@@ -135,14 +136,14 @@ export function usePurchase() {
       feedback.showLoading('数据提交中…');
       if (rowscartlist.value.length === 0 || !b) {
         feedback.hideLoading();
-        feedback.toast({ title: '请选择商品', icon: 'none', duration: 4000 });
+        toastWithoutIcon(feedback, '请选择商品', 4000);
         return;
       }
       const outcome = await purchaseOps.apply(ctx, b, rowscartlist.value.length);
       feedback.hideLoading();
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') {
-        feedback.toast({ title: '申请提交失败', icon: 'none', duration: 4000 });
+        toastWithoutIcon(feedback, '申请提交失败', 4000);
         return;
       }
       void getcartlist();

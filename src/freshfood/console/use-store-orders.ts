@@ -9,6 +9,7 @@ import { toText } from '@/app/values';
 import type { Row } from '@/app/service';
 import type { ClickItemEvent } from '@/components/types';
 import { STORE_ORDER_PAGE_SIZE, confirmAction, orderStateOf, sendStoreOrderAction, tabOfCurrent, toStoreOrderCard, type StoreOrderCard } from './store-orders';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 
 export function useStoreOrders() {
@@ -83,7 +84,7 @@ export function useStoreOrders() {
       if (!(await confirmAction(ctx, action))) return;
       const outcome = await sendStoreOrderAction(ctx, action, MemberPickTypeID, card.SHOrderID);
       if (outcome.kind === 'failed') return;
-      ctx.platform.feedback.toast({ title: outcome.msg, icon: 'none', duration: 1500 });
+      toastWithoutIcon(ctx.platform.feedback, outcome.msg, 1500);
       // The card goes at once, whichever tab is shown; nothing is reloaded.
       if (outcome.kind === 'done') list.rows.value = list.rows.value.filter((o) => toText(o.SHOrderID) !== card.SHOrderID);
     });

@@ -7,6 +7,7 @@ import type { PageInstance } from '@/navigator/page';
 import { encodeFields } from '@/platform/query';
 import type { Fields } from '@/platform/port';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const SUBMITTING = '正在提交数据';
 export const DONE = '操作成功';
@@ -48,7 +49,7 @@ export function usePrecharge(ctx: AppContext, page: PageInstance) {
     const { feedback } = ctx.platform;
     const r = await withLoading(feedback, SUBMITTING, () => ctx.service.call('shopapi', fields));
     if (r.kind !== 'answer') return false;
-    feedback.toast({ title: r.answer.success ? DONE : r.answer.msg, icon: 'none' });
+    toastWithoutIcon(feedback, r.answer.success ? DONE : r.answer.msg);
     return r.answer.success;
   }
 

@@ -23,6 +23,7 @@ import {
   type PurchaseQuote,
   type PurchaseTerms,
 } from './records';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** "水晶记录": the member's count and movements, asked afresh each time the screen is shown. */
 export function useCrystalRecords() {
@@ -68,7 +69,7 @@ export function useCrystalPurchase() {
     togglePopup(): void {
       const q = purchaseQuote(typed.value, terms.CrystalPrice, terms.CrystalDiscount);
       if (!q) {
-        ctx.platform.feedback.toast({ title: '请正确输入购买数量', icon: 'none' });
+        toastWithoutIcon(ctx.platform.feedback, '请正确输入购买数量');
         return;
       }
       quote.value = q;
@@ -106,7 +107,7 @@ export function useCrystalPurchaseRecords() {
       if (outcome.kind === 'done') {
         feedback.toast({ title: outcome.msg, icon: 'success' });
         void list.reload();
-      } else feedback.toast({ title: outcome.msg, icon: 'none' });
+      } else toastWithoutIcon(feedback, outcome.msg);
     },
     togglePopup(row: CrystalPurchase): void {
       chosen.value = row;

@@ -11,6 +11,7 @@ import { toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
 import type { MarketGoods } from '@/market/records';
 import type { DianDuiDianGoodsCart } from './records';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface MarketGoodsSpec extends Row {
   GoodsGuiGeJson: string;
@@ -63,7 +64,7 @@ export function createMarketCart(ctx: AppContext, options: MarketCartOptions) {
   }
 
   function refused(answer: ServiceAnswer): void {
-    feedback.toast({ title: actionRefusalText(answer), icon: 'none' });
+    toastWithoutIcon(feedback, actionRefusalText(answer));
   }
 
   /** "joincart": true when the service took the line. */
@@ -163,7 +164,7 @@ export function createSpecPopup(ctx: AppContext, cart: MarketCart) {
         state.GoodsName = toText(row.GoodsName);
         state.GoodsImageTxt = toText(row.GoodsImageTxt);
         state.GoodsPrice = row.SalePrice;
-      } else if (!goods.answer.success) feedback.toast({ title: goods.answer.msg, icon: 'none' });
+      } else if (!goods.answer.success) toastWithoutIcon(feedback, goods.answer.msg);
     }
     if (specs.kind === 'answer' && specs.answer.success) state.GoodsGuiGeeList = specs.answer.rows as MarketGoodsSpec[];
   }
@@ -186,7 +187,7 @@ export function createSpecPopup(ctx: AppContext, cart: MarketCart) {
   /** "确认": a spec must be chosen; the popup stays open with its choice. */
   async function confirm(): Promise<void> {
     if (state.jl === 0) {
-      feedback.toast({ title: '请选择规格', icon: 'none' });
+      toastWithoutIcon(feedback, '请选择规格');
       return;
     }
     if (await cart.join(state.GoodsID, state.GoodsGuiGeJson, state.numberValue)) state.numberValue = 1;

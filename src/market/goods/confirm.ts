@@ -9,6 +9,7 @@ import { isRow } from '@/app/service';
 import { toText } from '@/app/values';
 import { getDefaultMarketAddress } from '@/address/market-address';
 import { amountText, cartTotals, GoodsScreens, type DianDuiDianGoodsCart } from './records';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export function createOrderConfirm(ctx: AppContext) {
   const { feedback } = ctx.platform;
@@ -46,7 +47,7 @@ export function createOrderConfirm(ctx: AppContext) {
 
   async function loadAddress(): Promise<void> {
     const d = await getDefaultMarketAddress(ctx, state.MemberID);
-    if (d.kind === 'none') feedback.toast({ title: '请先完善收获地址信息', icon: 'none' });
+    if (d.kind === 'none') toastWithoutIcon(feedback, '请先完善收获地址信息');
     if (d.kind !== 'address') return;
     const a = d.address;
     state.HasAddress = true;
@@ -59,7 +60,7 @@ export function createOrderConfirm(ctx: AppContext) {
 
   async function sureorder(): Promise<void> {
     if (state.MemberAddressID === '' || state.ShouHuoRenName === '' || state.ShouHuoDiZhXiangXi === '') {
-      feedback.toast({ title: '请先完善收货地址', icon: 'none' });
+      toastWithoutIcon(feedback, '请先完善收货地址');
       return;
     }
     await guard.run(async () => {

@@ -25,7 +25,7 @@ export async function activateByCode(ctx: AppContext, memberId: string): Promise
   ]);
   if (r.kind === 'failure') return;
   if (r.answer.success) void ctx.nav.restart(Pages.market.home);
-  else ctx.platform.feedback.toast({ title: r.answer.msg, icon: 'none' });
+  else toastWithoutIcon(ctx.platform.feedback, r.answer.msg);
 }
 
 export const openGiftList = (ctx: AppContext) => void ctx.nav.push(Pages.login.giftList);

@@ -13,6 +13,7 @@ import { Pages } from '@/app/page-list';
 import { routeUrl } from '@/navigator/url';
 
 import { CATALOGUE_PAGES, catalogueFields } from '@/market/goods/goods-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export { DEFAULT_ORDER, SORT_CLAUSES, type SortArrow } from '@/market/goods/goods-list';
 
@@ -57,7 +58,7 @@ export interface GiftOrder {
  */
 export async function payGiftPack(ctx: AppContext, provider: PayProvider, order: GiftOrder, pay: (p: PayProvider, r: PaymentRequest) => Promise<unknown>): Promise<void> {
   if (!order.address) {
-    ctx.platform.feedback.toast({ title: NO_ADDRESS_TEXT, icon: 'none' });
+    toastWithoutIcon(ctx.platform.feedback, NO_ADDRESS_TEXT);
     if (provider.id === 'wxpay') void ctx.platform.feedback.modal({ content: '提交错误', showCancel: false });
     return;
   }

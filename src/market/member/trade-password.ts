@@ -1,5 +1,6 @@
 /** The trade password: the service checks the SMS code and stores the password. */
 import type { AppContext } from '@/app/context';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export interface TradePasswordForm {
   memberId: string;
@@ -12,7 +13,7 @@ export interface TradePasswordForm {
 export async function changeTradePassword(ctx: AppContext, form: TradePasswordForm): Promise<boolean> {
   const { feedback } = ctx.platform;
   if (form.password !== form.confirm) {
-    feedback.toast({ title: '两次密码不一致', icon: 'none' });
+    toastWithoutIcon(feedback, '两次密码不一致');
     return false;
   }
   const r = await ctx.service.call('loginurl', [
@@ -23,6 +24,6 @@ export async function changeTradePassword(ctx: AppContext, form: TradePasswordFo
   ]);
   if (r.kind === 'failure') return false;
   if (r.answer.success) feedback.toast({ title: '支付密码修改成功', duration: 5000 });
-  else feedback.toast({ title: r.answer.msg, icon: 'none' });
+  else toastWithoutIcon(feedback, r.answer.msg);
   return r.answer.success;
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { useApp, type AppContext } from '@/app/context';
+import { toastWithoutIcon } from '@/platform/feedback';
 import { usePageTimers } from '@/navigator/timers';
 
 /**
@@ -22,6 +23,6 @@ export async function submitApproach(ctx: AppContext, memberId: string): Promise
     ['PostType', 'sumbitapproach'],
     ['MemberID', memberId],
   ]);
-  ctx.platform.feedback.toast(answer.success ? { title: answer.msg, icon: 'none' } : { title: answer.msg, icon: 'none', duration: 3000 });
+  toastWithoutIcon(ctx.platform.feedback, answer.msg, answer.success ? undefined : 3000);
   return answer.success;
 }

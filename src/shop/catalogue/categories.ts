@@ -5,6 +5,7 @@ import { isRow, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A node of the tree; `id` goes back to the service as `cate`. */
 export interface ShopCategory {
@@ -66,7 +67,7 @@ export function createCategoriesTab(ctx: AppContext) {
       if (r.kind === 'failure') return;
       const a = r.answer;
       if (!a.success) {
-        ctx.platform.feedback.toast({ title: a.msg, icon: 'none', duration: 1500 });
+        toastWithoutIcon(ctx.platform.feedback, a.msg, 1500);
         return;
       }
       state.tree = parseCategoryTree(a.shopapi?.row);

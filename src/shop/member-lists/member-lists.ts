@@ -13,6 +13,7 @@ import { routeUrl } from '@/navigator/url';
 import type { Fields } from '@/platform/port';
 import { goodsDetailUrl, merchantLogo } from '@/shop/goods-detail';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A favourite or footprint row as the screen draws it. */
 export interface GoodsEntry {
@@ -163,7 +164,7 @@ export function useMemberList<T>(kind: MemberListKind<T>): MemberList<T> {
         rows.value = rows.value.filter((e) => e !== entry);
         ctx.platform.feedback.toast({ title: '取消成功', icon: 'success' });
       } else if (shop?.successmsg) {
-        ctx.platform.feedback.toast({ title: shop.successmsg, icon: 'none' });
+        toastWithoutIcon(ctx.platform.feedback, shop.successmsg);
       }
     });
   }

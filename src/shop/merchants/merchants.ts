@@ -10,6 +10,7 @@ import { routeUrl } from '@/navigator/url';
 import { merchantLogo } from '@/shop/goods-detail';
 import type { ShopGoods } from '@/shop/goods';
 import { Pages } from '@/app/page-list';
+import { toastWithoutIcon } from '@/platform/feedback';
 
 export const FOLLOWED_TEXT = '关注成功';
 
@@ -95,7 +96,7 @@ export function useMerchantList(ctx: AppContext) {
             ['PostType', 'getshopcollectionadd'],
           ]);
           if (r.kind === 'failure' || !shopOk(r.answer)) return;
-          ctx.platform.feedback.toast({ title: FOLLOWED_TEXT, icon: 'none' });
+          toastWithoutIcon(ctx.platform.feedback, FOLLOWED_TEXT);
           void list.reload();
         })
         .then(() => undefined);
