@@ -51,6 +51,8 @@ export interface HomeState {
   banners: Banner[];
   /** The activity picture's address; empty hides it. */
   activityImg: string;
+  /** The first activity answer is still out: its picture's room is kept. */
+  activityPending: boolean;
   notices: NoticeRow[];
   groups: TopItem[];
   tabs: CategoryTab[];
@@ -59,6 +61,8 @@ export interface HomeState {
   flash3: ShopGoods[];
   recTitle: string;
   flashTitle: string;
+  /** The first answers of the three strips are still out: the row keeps the two halves' room. */
+  stripsPending: boolean;
   /** The picture base of the latest goods-list answer, for the list and all three strips. */
   imgpath: string;
   /** The order counter. */
@@ -85,6 +89,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
     menu2: [],
     banners: [],
     activityImg: '',
+    activityPending: true,
     notices: [],
     groups: [FIRST_GROUP],
     tabs: [ALL_TAB],
@@ -93,6 +98,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
     flash3: [],
     recTitle: '今日推荐',
     flashTitle: '限时抢购',
+    stripsPending: true,
     imgpath: '',
     jishu: 1,
     OrderState: 0,
@@ -193,7 +199,11 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
 
     /** Everything the home asks when it is created, in this order, none waiting for another. */
     create(): Promise<unknown> {
-      return Promise.all([menus(), banner(), activity(), rec6(), groups(), notices(), rec3(), flash3(), categories(), list.reload()]);
+      const [m, b, a, r6] = [menus(), banner(), activity(), rec6()];
+      const [g, n, r3, f3] = [groups(), notices(), rec3(), flash3()];
+      void Promise.allSettled([a]).then(() => (state.activityPending = false));
+      void Promise.allSettled([r6, r3, f3]).then(() => (state.stripsPending = false));
+      return Promise.all([m, b, a, r6, g, n, r3, f3, categories(), list.reload()]);
     },
 
     /** The goods list stops the pull-down indicator however its page ends, if the banner has not. */

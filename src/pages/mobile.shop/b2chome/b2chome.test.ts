@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const HOME = '/pages/mobile.shop/b2chome/b2chome';
 
@@ -97,6 +97,22 @@ describe('the shop home: loading', () => {
   ])('an activity answer %s shows no activity picture', async (_n, answer) => {
     const { $ } = await openHome({ 'fixedarticles:getb2cfirstactivityimg': answer });
     expect($('[data-test="activity"]')).toBeNull();
+    expect($('.home__activity-room')).toBeNull();
+  });
+
+  it.each([
+    ['a picture', { json: { success: true, row: { ThumbnailTxt: 'https://img.example/act.png' } } }, true],
+    ['no picture', { json: { success: true } }, false],
+    ['a transport failure', { fail: 'network' as const }, false],
+  ])('the activity room is kept while its answer is out, then holds %s', async (_n, answer, kept) => {
+    const held = deferred();
+    const { app, $ } = await openHome({ 'fixedarticles:getb2cfirstactivityimg': held.entry });
+    expect($('.home__activity-room')).not.toBeNull();
+    expect($('[data-test="activity"]')).toBeNull();
+    held.release(answer);
+    await app.settle();
+    expect(!!$('.home__activity-room')).toBe(kept);
+    expect(!!$('[data-test="activity"]')).toBe(kept);
   });
 
   it('pull-down raises the counter, asks in its own order and not the categories or notice picture', async () => {
@@ -185,6 +201,19 @@ describe('the shop home: loading', () => {
 });
 
 describe('the shop home: strips', () => {
+  it('the row keeps its room until all three strip answers have settled, refusals included', async () => {
+    const flash = deferred();
+    const { app, $ } = await openHome({
+      'shopsearch:getflashsalelist': flash.entry,
+      'shopsearch:getdayrecommendlist': { Label: '今日推荐', success: true, shopapi: { success: false } },
+    });
+    expect($('[data-test="strip-single"]').classList).toContain('home__strip--waiting');
+    flash.release({ json: shopList([], { Label: '限时抢购' }) });
+    await app.settle();
+    expect($('[data-test="strip-single"]').classList).not.toContain('home__strip--waiting');
+    expect($('[data-test="strips"]')).toBeNull();
+  });
+
   it('a flash sale with rows shows two halves; without rows one block of six', async () => {
     const two = await openHome();
     expect(two.$('[data-test="strips"]')).not.toBeNull();
