@@ -14,6 +14,9 @@ const DIRECT: DirectScreen[] = [
   { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk },
   ...FIRST_SCREEN.alsoDirect,
 ];
+// The other malls' first screens: their chunks come with the route table's, and they never load
+// a direct screen's own chunk for what they share with it.
+const PRELOADED = FIRST_SCREEN.preloaded;
 
 // `vite build` is the release: no stand-ins unless VITE_STANDINS=on asks for them. The demo mode
 // (`vite build --mode demo`) carries them and goes to its own folder, so it is never shipped by mistake.
@@ -36,8 +39,8 @@ export default defineConfig(({ command, mode }) => {
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
       firstScreens(findRoute, DIRECT),
-      firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })) }),
-      firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, registry: 'src/app/screens.ts', routeTable: 'src/app/routes.ts' }),
+      firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => s.source) }),
+      firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', routeTable: 'src/app/routes.ts' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

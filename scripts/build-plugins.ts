@@ -39,11 +39,24 @@ export interface DirectScreen {
   chunk: string;
 }
 
+/**
+ * A screen that still opens through the route table and the screen registry, but that a member
+ * often lands on first (another mall's home): the page asks for its chunks beside the table's.
+ */
+export interface PreloadedScreen {
+  /** Its route path. */
+  path: string;
+  /** Its source file, from the project root. */
+  source: string;
+}
+
 interface FirstScreenOptions {
   /** The entry screen's route path: an address that names no screen opens it. */
   entryPath: string;
   /** The screens that load directly, the entry screen among them. */
   screens: DirectScreen[];
+  /** The screens whose chunks come with the route table and the registry when the address names them. */
+  preloaded?: PreloadedScreen[];
   /** The screen registry's source file, from the project root. */
   registry: string;
   /** The route table's source file, from the project root. */
@@ -71,7 +84,8 @@ function closure(bundle: OutputBundle, start: OutputChunk, loaded: Set<string>):
 /**
  * The first screen's code is asked for by the page itself, beside the entry script, so it does
  * not wait for the entry to run: a directly loaded screen's chunks and stylesheets when the address
- * names it (no screen: the entry screen), else the route table and the screen registry that know the others.
+ * names it (no screen: the entry screen), else the route table and the screen registry that know the
+ * others, with a preloaded screen's own chunks when the address names one of those.
  */
 export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   return {
@@ -96,7 +110,9 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const byPath: Record<string, string[]> = {};
         for (const s of options.screens) byPath[s.path] = list([bySource(s.source), ...s.opening.map(bySource)]);
         byPath[''] = byPath[options.entryPath];
-        const others = list([bySource(options.routeTable), bySource(options.registry)]);
+        const table = [bySource(options.routeTable), bySource(options.registry)];
+        for (const s of options.preloaded ?? []) byPath[s.path] = list([...table, bySource(s.source)]);
+        const others = list(table);
         const script =
           `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
           `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)};` +
@@ -148,9 +164,10 @@ export function kitComponent(name: string): { name: string; from: string; sideEf
  * A directly loaded screen's code, with every module it and its opening modules need beyond the
  * entry script, travels as one chunk: each small shared chunk would be a request of its own, and
  * a phone's link pays a round trip for each. What two of them need travels in one chunk they share,
- * so that neither loads the other.
+ * so that neither loads the other; so does what one of them shares with a screen kept apart (another
+ * mall's first screen), which would otherwise load the whole of the direct screen's chunk for it.
  */
-export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[] }): Plugin {
+export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[]; apart?: string[] }): Plugin {
   const members = options.screens.map(() => new Set<string>());
   const shared = new Set<string>();
   return {
@@ -196,7 +213,13 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
         for (const source of s.sources) for (const id of closure(find(source))) if (!loaded.has(id)) members[i].add(id);
         for (const id of members[i]) needed.set(id, (needed.get(id) ?? 0) + 1);
       });
-      for (const [id, n] of needed) if (n > 1) shared.add(id);
+      const apart = new Set<string>();
+      for (const source of options.apart ?? []) {
+        const start = find(source);
+        if (!start) throw new Error(`first-screen-chunk: ${source} is not in the bundle`);
+        for (const id of closure(start)) apart.add(id);
+      }
+      for (const [id, n] of needed) if (n > 1 || apart.has(id)) shared.add(id);
       for (const m of members) for (const id of shared) m.delete(id);
     },
   };

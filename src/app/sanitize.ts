@@ -7,6 +7,7 @@
  * show it with `{{ }}` interpolation, which prints markup as text.
  */
 import DOMPurify from 'dompurify';
+import { sanitizeStyle } from './style-text';
 
 /** Schemes a link or picture may use; relative addresses pass too. */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -52,34 +53,4 @@ const CONFIG = {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   return getPurifier().sanitize(html, CONFIG);
-}
-
-const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\(\s*[0-9.,%\s/deg+-]*\))$/i;
-const STYLE_PROPERTIES = new Set(['color', 'background', 'background-color']);
-
-/** A colour value ("#16c309", "red", "rgb(0,0,0)"); the empty text when it is anything else. */
-export function plainColour(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const v = value.trim();
-  return COLOUR.test(v) ? v : '';
-}
-
-/**
- * A style text kept only when every declaration in it is a colour or background colour
- * ("background: #16c309;"); the empty text otherwise, so no address or expression gets in.
- */
-export function sanitizeStyle(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const declarations = text
-    .split(';')
-    .map((d) => d.trim())
-    .filter((d) => d !== '');
-  if (declarations.length === 0) return '';
-  for (const d of declarations) {
-    const colon = d.indexOf(':');
-    if (colon < 0) return '';
-    const property = d.slice(0, colon).trim().toLowerCase();
-    if (!STYLE_PROPERTIES.has(property) || plainColour(d.slice(colon + 1)) === '') return '';
-  }
-  return text.trim();
 }

@@ -6,7 +6,7 @@
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
-import { plainColour } from '@/app/sanitize';
+import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';

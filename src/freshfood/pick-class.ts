@@ -3,7 +3,7 @@
  * from `getclasschildlist`, each child with its goods in `ListPickGoods`.
  */
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
-import { sanitizeStyle } from '@/app/sanitize';
+import { sanitizeStyle } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { AppContext } from '@/app/context';
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
-import { plainColour } from '@/app/sanitize';
+import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 

@@ -4,7 +4,7 @@
  */
 import type { AppContext } from '@/app/context';
 import { avatarAddress, type Member } from '@/app/member';
-import { sanitizeStyle } from '@/app/sanitize';
+import { sanitizeStyle } from '@/app/style-text';
 import type { ServiceAnswer } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { isAnnualMember } from '@/freshfood/member-cart';

@@ -1,7 +1,7 @@
 /** The member's voucher of one kind, shown as a card with a Code 128 barcode of its write-off code. */
 import type { AppContext } from '@/app/context';
 import { isRow, type Row } from '@/app/service';
-import { plainColour } from '@/app/sanitize';
+import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { BarcodeOptions } from '@/components/types';
 

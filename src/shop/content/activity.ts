@@ -1,7 +1,7 @@
 /** The activity shop: the current activity's colour and pictures, and the goods in it. */
 import { ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
-import { plainColour } from '@/app/sanitize';
+import { plainColour } from '@/app/style-text';
 import { shopRows, type ServiceClient } from '@/app/service';
 import { toText } from '@/app/values';
 import type { ShopGoods } from '@/shop/goods';

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { firstScreenChunk, firstScreenPreload } from './build-plugins';
+
+type Group = { name: string; test: (id: string) => boolean };
+
+/** The chunk each module is put in by the grouping, after it has read a small module graph. */
+function grouping(graph: Record<string, string[]>, apart: string[]) {
+  const plugin = firstScreenChunk({
+    entry: 'src/main.ts',
+    screens: [
+      { sources: ['src/home.vue'], name: 'home' },
+      { sources: ['src/detail.vue'], name: 'detail' },
+    ],
+    apart,
+  });
+  const config = (plugin.config as () => { build: { rolldownOptions: { output: { codeSplitting: { groups: Group[] } } } } })();
+  const groups = config.build.rolldownOptions.output.codeSplitting.groups;
+  const ids = Object.keys(graph).map((id) => '/p/' + id);
+  const context = {
+    getModuleIds: () => ids.values(),
+    getModuleInfo: (id: string) => ({ importedIds: (graph[id.slice(3)] ?? []).map((d) => '/p/' + d) }),
+  };
+  (plugin.buildEnd as (this: typeof context) => void).call(context);
+  return (id: string) => groups.find((g) => g.test('/p/' + id))?.name ?? null;
+}
+
+describe('first screens as chunks', () => {
+  const graph = {
+    'src/main.ts': ['src/vue.ts'],
+    'src/vue.ts': [],
+    'src/home.vue': ['src/vue.ts', 'src/list.ts', 'src/carousel.ts'],
+    'src/detail.vue': ['src/carousel.ts', 'src/share.ts', 'src/purify.ts'],
+    'src/mall.vue': ['src/list.ts', 'src/share.ts', 'src/colour.ts'],
+    'src/list.ts': [],
+    'src/carousel.ts': [],
+    'src/share.ts': [],
+    'src/purify.ts': [],
+    'src/colour.ts': [],
+  };
+
+  it.each([
+    ['src/home.vue', 'home', 'home'],
+    ['src/detail.vue', 'detail', 'detail'],
+    ['src/carousel.ts', 'first-screens', 'first-screens'],
+    ['src/purify.ts', 'detail', 'detail'],
+    // What a kept-apart screen needs from a direct screen is shared, not the direct screen's own.
+    ['src/list.ts', 'home', 'first-screens'],
+    ['src/share.ts', 'detail', 'first-screens'],
+    // Neither the entry's modules nor what only the kept-apart screen needs are grouped.
+    ['src/vue.ts', null, null],
+    ['src/colour.ts', null, null],
+  ])('%s goes to %s, or %s with a screen kept apart', (id, alone, withApart) => {
+    expect(grouping(graph, [])(id)).toBe(alone);
+    expect(grouping(graph, ['src/mall.vue'])(id)).toBe(withApart);
+  });
+
+  it('names a kept-apart screen that is not in the bundle', () => {
+    expect(() => grouping(graph, ['src/gone.vue'])).toThrow(/src\/gone\.vue is not in the bundle/);
+  });
+});
+
+describe('the page asks for the first screen', () => {
+  const chunk = (fileName: string, facade: string | null, modules: string[], imports: string[] = [], css: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId: facade, moduleIds: modules, imports, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rolldown.OutputChunk;
+  const entry = chunk('assets/index.js', '/p/index.html', ['/p/src/main.ts'], ['assets/vue.js'], ['assets/index.css']);
+  const bundle = Object.fromEntries(
+    [
+      entry,
+      chunk('assets/vue.js', null, ['/p/src/vue.ts']),
+      chunk('assets/home.js', '/p/src/home.vue', ['/p/src/home.vue'], ['assets/shared.js', 'assets/vue.js'], ['assets/home.css']),
+      chunk('assets/shared.js', null, ['/p/src/carousel.ts'], [], ['assets/shared.css']),
+      chunk('assets/routes.js', '/p/src/routes.ts', ['/p/src/routes.ts'], ['assets/shared.js']),
+      chunk('assets/screens.js', '/p/src/screens.ts', ['/p/src/screens.ts']),
+      chunk('assets/mall.js', '/p/src/mall.vue', ['/p/src/mall.vue'], ['assets/shared.js', 'assets/list.js'], ['assets/mall.css']),
+      chunk('assets/list.js', null, ['/p/src/list.ts']),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  function lists(preloaded: { path: string; source: string }[]) {
+    const plugin = firstScreenPreload({
+      entryPath: 'pages/home',
+      screens: [{ path: 'pages/home', source: 'src/home.vue', opening: [], chunk: 'home' }],
+      preloaded,
+      registry: 'src/screens.ts',
+      routeTable: 'src/routes.ts',
+    });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => { children: string }[] };
+    const script = hook.handler('<html></html>', { bundle, chunk: entry })[0].children;
+    const m = /var f=(\{.*?\})\[p\]\|\|(\[.*?\]);/.exec(script);
+    if (!m) throw new Error('no preload lists in ' + script);
+    return { byPath: JSON.parse(m[1]) as Record<string, string[]>, others: JSON.parse(m[2]) as string[] };
+  }
+
+  it('preloads a kept-apart screen with the route table and the registry, and nothing the entry loads', () => {
+    const { byPath, others } = lists([{ path: 'pages/mall', source: 'src/mall.vue' }]);
+    const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
+    expect(others).toEqual(table);
+    expect(byPath['pages/mall']).toEqual([...table, './assets/mall.css', './assets/mall.js', './assets/list.js']);
+    expect(byPath['pages/home']).toEqual(['./assets/home.css', './assets/home.js', './assets/shared.css', './assets/shared.js']);
+    expect(byPath['']).toEqual(byPath['pages/home']);
+  });
+
+  it('without kept-apart screens gives the others only the table', () => {
+    expect(Object.keys(lists([]).byPath).sort()).toEqual(['', 'pages/home']);
+  });
+
+  it('names a preloaded screen that is not in the bundle', () => {
+    expect(() => lists([{ path: 'pages/gone', source: 'src/gone.vue' }])).toThrow(/src\/gone\.vue is not in the bundle/);
+  });
+});
