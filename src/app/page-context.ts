@@ -1,8 +1,9 @@
 /**
- * A screen's view of the app. Once its screen has unloaded, an answer that arrives late acts no
- * more: it opens no toast, modal, action sheet or loading indicator, starts no request, payment or
- * move, and a loading indicator the screen left showing goes with it. A modal with no text at all
- * is never shown. Screens and their modules get this view from `useApp()`.
+ * A screen's view of the app. Once its screen has unloaded, or is leaving (a move that will close
+ * it has been asked), an answer that arrives late acts no more: it opens no toast, modal, action
+ * sheet or loading indicator, starts no request, payment or move, and a loading indicator the
+ * screen left showing goes with it. A modal with no text at all is never shown. Screens and their
+ * modules get this view from `useApp()`.
  */
 import type { Navigator } from '@/navigator/navigator';
 import type { PageInstance } from '@/navigator/page';
@@ -36,8 +37,11 @@ function unshown(o: ModalOptions): ModalResult {
   return o.showCancel === false ? { confirm: true, cancel: false } : { confirm: false, cancel: true };
 }
 
+/** Unloaded, or a move that closes the screen has been asked. */
+const goneOrLeaving = (page: PageInstance) => page.state === 'unloaded' || page.leaving;
+
 function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort {
-  const gone = () => page.state === 'unloaded';
+  const gone = () => goneOrLeaving(page);
   let loading = false;
   page.own(() => {
     if (loading) feedback.hideLoading();
@@ -53,8 +57,9 @@ function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort 
       feedback.showLoading(title);
     },
     hideLoading() {
-      // The indicator went with the screen; another screen's may be showing now.
-      if (gone()) return;
+      // The indicator went with the screen; another screen's may be showing now. A screen on
+      // its way out still takes its own down, and only its own.
+      if (page.state === 'unloaded' || (page.leaving && !loading)) return;
       loading = false;
       feedback.hideLoading();
     },
@@ -64,7 +69,7 @@ function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort 
 }
 
 function createPageContext(ctx: AppContext, page: PageInstance): AppContext {
-  const gone = () => page.state === 'unloaded';
+  const gone = () => goneOrLeaving(page);
   const { platform } = ctx;
   const http: HttpPort = {
     get: (url, fields, ms) => (gone() ? Promise.resolve(GONE_HTTP) : platform.http.get(url, fields, ms)),

@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import type { RouteRecord } from '@/app/route-types';
+import { pageContext } from '@/app/page-context';
 import { mountApp, type MountedApp } from '@/test/harness';
 import {
   onBackPress,
@@ -29,6 +31,10 @@ const ROUTES = new Map<string, RouteRecord>(
 );
 
 let log: string[];
+/** While set, the route table is still loading: a move that asks it waits. */
+let routesLoading: Promise<void> | null;
+/** Screens whose code is still loading, by path. */
+let screensLoading: Record<string, Promise<void>>;
 
 /** A screen that logs its hooks and keeps a counter, to see state kept or lost. */
 function loggingScreen(name: string, opts: { takeBack?: boolean } = {}) {
@@ -50,13 +56,25 @@ function loggingScreen(name: string, opts: { takeBack?: boolean } = {}) {
 
 async function start(first = '/t/home'): Promise<MountedApp> {
   log = [];
+  routesLoading = null;
+  screensLoading = {};
   const screens: Record<string, ReturnType<typeof loggingScreen>> = {};
   for (const p of ROUTES.keys()) screens[p] = loggingScreen(p, { takeBack: p === 'guarded' });
+  const findRoute = (p: string) => ROUTES.get(p.replace(/^\//, ''));
   return mountApp({
     start: first,
-    routes: { findRoute: (p) => ROUTES.get(p.replace(/^\//, '')), tabPaths: TABS },
-    load: async (p) => screens[p],
+    routes: { findRoute: (p) => (routesLoading ? routesLoading.then(() => findRoute(p)) : findRoute(p)), tabPaths: TABS },
+    load: async (p) => {
+      await screensLoading[p];
+      return screens[p];
+    },
   });
+}
+
+function gate(): { wait: Promise<void>; open(): void } {
+  let open!: () => void;
+  const wait = new Promise<void>((r) => (open = r));
+  return { wait, open };
 }
 
 describe('navigator moves', () => {
@@ -210,5 +228,128 @@ describe('the back key', () => {
     app.top().own(() => disposed++);
     await app.ctx.nav.back();
     expect(disposed).toBe(1);
+  });
+});
+
+describe('a screen that a move is about to close', () => {
+  // Between the call and the closing (here the route table is still loading) the screen's own
+  // answers may still come; they show nothing and move nothing.
+  const view = (app: MountedApp, path: string) => pageContext(app.ctx, app.ctx.nav.livePages.find((p) => p.path === path)!);
+  const say = (app: MountedApp, path: string) => {
+    view(app, path).platform.feedback.toast({ title: path, icon: 'none' });
+    void view(app, path).platform.feedback.modal({ content: path, showCancel: false });
+  };
+  const speak = (app: MountedApp, path: string) => {
+    say(app, path);
+    void view(app, path).nav.push('/guarded');
+  };
+  const cases: Array<{ name: string; before: (a: MountedApp) => Promise<unknown>; move: (a: MountedApp) => Promise<boolean>; closing: string[]; staying: string[]; hooks: string[]; paths: string[] }> = [
+    {
+      name: 'a restart, for every screen in the stack and every parked tab',
+      before: async (a) => (await a.ctx.nav.switchTab('/t/cart'), a.ctx.nav.push('/a')),
+      move: (a) => a.ctx.nav.restart('/c'),
+      closing: ['a', 't/cart', 't/home'],
+      staying: [],
+      hooks: ['a:unload', 't/cart:unload', 't/home:unload', 'c:load', 'c:show'],
+      paths: ['c'],
+    },
+    {
+      name: 'a tab switch, for the screens above the tab it leaves',
+      before: async (a) => (await a.ctx.nav.push('/a'), a.ctx.nav.push('/c')),
+      move: (a) => a.ctx.nav.switchTab('/t/cart'),
+      closing: ['a', 'c'],
+      staying: ['t/home'],
+      hooks: ['c:hide', 'c:unload', 'a:unload', 't/cart:load', 't/cart:show'],
+      paths: ['t/cart'],
+    },
+  ];
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, { before, move, closing, staying, hooks, paths }) => {
+    const app = await start();
+    await before(app);
+    await app.settle();
+    log.length = 0;
+    const loading = gate();
+    routesLoading = loading.wait;
+    const moved = move(app);
+    await flushPromises();
+    for (const path of closing) speak(app, path);
+    for (const path of staying) say(app, path);
+    await flushPromises();
+    loading.open();
+    expect(await moved).toBe(true);
+    await app.settle();
+    const f = app.platform.feedback;
+    expect(f.toasts.map((t) => t.title)).toEqual(staying);
+    expect(f.modals.map((m) => m.content)).toEqual(staying);
+    expect(log).toEqual(hooks);
+    expect(app.paths()).toEqual(paths);
+  });
+
+  it('a screen still opening when a restart is asked is held back too', async () => {
+    const app = await start();
+    const routes = gate();
+    const code = gate();
+    routesLoading = routes.wait;
+    screensLoading.a = code.wait;
+    void app.ctx.nav.push('/a');
+    const moved = app.ctx.nav.restart('/c');
+    routes.open();
+    routesLoading = null;
+    await flushPromises();
+    expect(app.paths()).toEqual(['t/home', 'a']);
+    speak(app, 'a');
+    code.open();
+    expect(await moved).toBe(true);
+    await app.settle();
+    expect([app.platform.feedback.toasts, app.platform.feedback.modals]).toEqual([[], []]);
+    expect(app.paths()).toEqual(['c']);
+  });
+
+  it('what the code that asks the move does in the same turn is part of the move', async () => {
+    const app = await start();
+    await app.ctx.nav.push('/a');
+    await app.settle();
+    const loading = gate();
+    routesLoading = loading.wait;
+    const moved = view(app, 'a').nav.restart('/c');
+    say(app, 'a');
+    await flushPromises();
+    say(app, 'a');
+    loading.open();
+    expect(await moved).toBe(true);
+    expect([app.platform.feedback.toasts.map((t) => t.title), app.platform.feedback.modals.map((m) => m.content)]).toEqual([['a'], ['a']]);
+  });
+
+  it('a screen on its way out takes its own loading indicator down, and no other', async () => {
+    const app = await start();
+    await app.ctx.nav.push('/a');
+    await app.settle();
+    const feedback = view(app, 'a').platform.feedback;
+    feedback.showLoading('a');
+    const loading = gate();
+    routesLoading = loading.wait;
+    const moved = app.ctx.nav.restart('/c');
+    await flushPromises();
+    feedback.hideLoading();
+    expect(app.platform.feedback.loading).toBeNull();
+    app.platform.feedback.showLoading('另一个');
+    feedback.hideLoading();
+    feedback.showLoading('a');
+    expect(app.platform.feedback.loading).toBe('另一个');
+    loading.open();
+    await moved;
+  });
+
+  it('a restart that finds no route closes nothing, and its screens speak again', async () => {
+    const app = await start();
+    await app.ctx.nav.push('/a');
+    await app.settle();
+    log.length = 0;
+    expect(await app.ctx.nav.restart('/nowhere')).toBe(false);
+    speak(app, 'a');
+    await app.settle();
+    expect(app.platform.feedback.toasts.map((t) => t.title)).toEqual(['a']);
+    expect(app.paths()).toEqual(['t/home', 'a', 'guarded']);
+    expect(log).toEqual(['a:hide', 'guarded:load', 'guarded:show']);
   });
 });

@@ -15,6 +15,39 @@ export interface NavigatorOptions {
 type Move = () => Promise<boolean>;
 
 /**
+ * The screens a queued move will close. Their views of the app hold back, as after an unload,
+ * from the end of the turn the move was asked in until they unload: a prompt or move of theirs
+ * that came in between would land on the screen that follows. What the asking code does in that
+ * same turn (a toast with the move, a push in the place of the screen it leaves) is part of the move.
+ */
+class Closing {
+  private readonly pages: Set<PageInstance>;
+  private state: 'asked' | 'marked' | 'released' = 'asked';
+
+  constructor(pages: Iterable<PageInstance>) {
+    this.pages = new Set(pages);
+    queueMicrotask(() => {
+      if (this.state !== 'asked') return;
+      this.state = 'marked';
+      for (const page of this.pages) page.markLeaving(1);
+    });
+  }
+
+  /** A screen opened before the move runs, which the move will close too. */
+  join(page: PageInstance): void {
+    if (this.pages.has(page) || this.state === 'released') return;
+    this.pages.add(page);
+    if (this.state === 'marked') page.markLeaving(1);
+  }
+
+  /** The move has run: the screens it closed are unloaded; the others speak again. */
+  release(): void {
+    if (this.state === 'marked') for (const page of this.pages) page.markLeaving(-1);
+    this.state = 'released';
+  }
+}
+
+/**
  * One stack of live screens. Tab screens, once opened, stay alive beside the stack until the
  * stack is restarted. Every move runs through one queue, so quick taps give ordered moves.
  */
@@ -28,6 +61,10 @@ export class Navigator {
   readonly top: ComputedRef<PageInstance | undefined>;
   readonly currentTab: ComputedRef<number>;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Moves asked and not yet finished. */
+  private pending = 0;
+  /** For each restart asked and not yet run, the screens it will close; a screen opened before it runs joins. */
+  private readonly restartsAhead = new Set<Closing>();
   private readonly opts: NavigatorOptions;
 
   constructor(opts: NavigatorOptions) {
@@ -46,7 +83,8 @@ export class Navigator {
   }
 
   private enqueue(move: Move): Promise<boolean> {
-    const run = this.queue.then(move, move);
+    this.pending++;
+    const run = this.queue.then(move, move).finally(() => this.pending--);
     this.queue = run.catch(() => false);
     return run.then(
       (ok) => {
@@ -59,6 +97,22 @@ export class Navigator {
         return false;
       },
     );
+  }
+
+  /** Queues a move that will close what `closing` holds; the screens it does not close get their voice back. */
+  private enqueueClosing(closing: Closing, move: Move): Promise<boolean> {
+    return this.enqueue(async () => {
+      try {
+        return await move();
+      } finally {
+        closing.release();
+      }
+    });
+  }
+
+  /** What a move asked now will find: the stack as it is, when no other move is ahead of it. */
+  private get settled(): boolean {
+    return this.pending === 0;
   }
 
   /** Waits until every queued move has finished. */
@@ -84,6 +138,7 @@ export class Navigator {
 
   private async open(target: { route: RouteRecord; query: Record<string, string>; url: string }): Promise<PageInstance> {
     const page = new PageInstance(target.route, target.url, target.query);
+    for (const closing of this.restartsAhead) closing.join(page);
     this.stack.push(page);
     // The address follows at once, so a back press while the screen loads stays inside the app.
     this.syncHistory();
@@ -149,7 +204,10 @@ export class Navigator {
 
   /** Closes every screen and opens `url` as the only one. */
   restart(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+    const closing = new Closing(this.livePages);
+    this.restartsAhead.add(closing);
+    return this.enqueueClosing(closing, async () => {
+      this.restartsAhead.delete(closing);
       const target = await this.resolve(url);
       if (!target) return false;
       this.closeAll();
@@ -165,7 +223,9 @@ export class Navigator {
 
   /** Selects a tab: closes the screens above, keeps the tab screens alive. */
   switchTab(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+    // Every screen above the bottom goes, and the bottom too unless it is a tab screen.
+    const closing = new Closing(this.settled ? this.stack.filter((p, i) => i > 0 || !this.isTab(p.path)) : []);
+    return this.enqueueClosing(closing, async () => {
       const target = await this.resolve(url);
       if (!target) return false;
       const path = target.route.path;

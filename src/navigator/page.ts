@@ -43,6 +43,8 @@ export class PageInstance {
     searchConfirm: [],
   };
   state: PageState = 'created';
+  /** Moves asked, not yet run, that will close this screen. */
+  private closings = 0;
   /** Title and bar colour as set at run time; the route's own otherwise. */
   readonly title: Ref<string | undefined>;
   readonly barColor: Ref<string | undefined>;
@@ -72,6 +74,16 @@ export class PageInstance {
 
   get path(): string {
     return this.route.path;
+  }
+
+  /** A move that closes this screen is on its way: what the screen says or asks now comes too late. */
+  get leaving(): boolean {
+    return this.closings > 0;
+  }
+
+  /** The navigator's count of the queued moves that will close this screen. */
+  markLeaving(by: 1 | -1): void {
+    this.closings = Math.max(0, this.closings + by);
   }
 
   markReady(): void {
