@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { firstScreenChunk, firstScreenPreload } from './build-plugins';
+import { firstScreenChunk, firstScreenPreload, type DirectScreen } from './build-plugins';
 
 type Group = { name: string; test: (id: string) => boolean };
 
 /** The chunk each module is put in by the grouping, after it has read a small module graph. */
-function grouping(graph: Record<string, string[]>, apart: string[]) {
+function grouping(graph: Record<string, string[]>, apart: string[], more: string[] = []) {
   const plugin = firstScreenChunk({
     entry: 'src/main.ts',
     screens: [
       { sources: ['src/home.vue'], name: 'home' },
       { sources: ['src/detail.vue'], name: 'detail' },
+      ...more.map((name) => ({ sources: [`src/${name}.vue`], name })),
     ],
     apart,
   });
@@ -55,6 +56,29 @@ describe('first screens as chunks', () => {
     expect(grouping(graph, ['src/mall.vue'])(id)).toBe(withApart);
   });
 
+  it.each([
+    ['src/cart.vue', 'cart'],
+    ['src/login.vue', 'login'],
+    // What the entry screen shares with any other is in the one chunk it loads beside its own.
+    ['src/carousel.ts', 'first-screens'],
+    ['src/list.ts', 'first-screens'],
+    // What only other screens share is theirs, so the entry screen never loads it.
+    ['src/share.ts', 'detail-cart'],
+    ['src/button.ts', 'detail-cart-login'],
+    ['src/field.ts', 'cart-login'],
+    ['src/purify.ts', 'detail'],
+  ])('with more direct screens, %s goes to %s', (id, chunk) => {
+    const more = {
+      ...graph,
+      'src/detail.vue': [...graph['src/detail.vue'], 'src/button.ts'],
+      'src/cart.vue': ['src/list.ts', 'src/share.ts', 'src/button.ts', 'src/field.ts'],
+      'src/login.vue': ['src/button.ts', 'src/field.ts'],
+      'src/button.ts': [],
+      'src/field.ts': [],
+    };
+    expect(grouping(more, [], ['cart', 'login'])(id)).toBe(chunk);
+  });
+
   it('names a kept-apart screen that is not in the bundle', () => {
     expect(() => grouping(graph, ['src/gone.vue'])).toThrow(/src\/gone\.vue is not in the bundle/);
   });
@@ -74,13 +98,15 @@ describe('the page asks for the first screen', () => {
       chunk('assets/screens.js', '/p/src/screens.ts', ['/p/src/screens.ts']),
       chunk('assets/mall.js', '/p/src/mall.vue', ['/p/src/mall.vue'], ['assets/shared.js', 'assets/list.js'], ['assets/mall.css']),
       chunk('assets/list.js', null, ['/p/src/list.ts']),
+      chunk('assets/cart.js', '/p/src/cart.vue', ['/p/src/cart.vue'], ['assets/shared.js', 'assets/vue.js'], ['assets/cart.css']),
+      chunk('assets/login.js', '/p/src/login.vue', ['/p/src/login.vue'], ['assets/shared.js', 'assets/vue.js']),
     ].map((c) => [c.fileName, c]),
   );
 
-  function lists(preloaded: { path: string; source: string }[]) {
+  function lists(preloaded: { path: string; source: string }[], more: DirectScreen[] = []) {
     const plugin = firstScreenPreload({
       entryPath: 'pages/home',
-      screens: [{ path: 'pages/home', source: 'src/home.vue', opening: [], chunk: 'home' }],
+      screens: [{ path: 'pages/home', source: 'src/home.vue', opening: [], chunk: 'home' }, ...more],
       preloaded,
       registry: 'src/screens.ts',
       routeTable: 'src/routes.ts',
@@ -103,6 +129,15 @@ describe('the page asks for the first screen', () => {
 
   it('without kept-apart screens gives the others only the table', () => {
     expect(Object.keys(lists([]).byPath).sort()).toEqual(['', 'pages/home']);
+  });
+
+  it('preloads the screens a direct screen opens at once beside its own, each file once', () => {
+    const login = { path: 'pages/login', source: 'src/login.vue', opening: [], chunk: 'login' };
+    const cart = { path: 'pages/cart', source: 'src/cart.vue', opening: [], chunk: 'cart', alsoPreload: ['pages/login'] };
+    const { byPath } = lists([], [cart, login]);
+    expect(byPath['pages/cart']).toEqual(['./assets/cart.css', './assets/cart.js', './assets/shared.css', './assets/shared.js', './assets/login.js']);
+    expect(byPath['pages/login']).toEqual(['./assets/login.js', './assets/shared.css', './assets/shared.js']);
+    expect(() => lists([], [{ ...cart, alsoPreload: ['pages/gone'] }])).toThrow(/pages\/gone is not a direct screen/);
   });
 
   it('names a preloaded screen that is not in the bundle', () => {

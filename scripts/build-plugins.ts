@@ -37,6 +37,8 @@ export interface DirectScreen {
   opening: string[];
   /** The name of the one chunk that carries it with what it needs beyond the entry. */
   chunk: string;
+  /** Route paths of other direct screens it may open as soon as it starts, whose files the page asks for beside its own. */
+  alsoPreload?: string[];
 }
 
 /**
@@ -108,7 +110,13 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const loaded = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
         const list = (c: OutputChunk[]) => [...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f);
         const byPath: Record<string, string[]> = {};
-        for (const s of options.screens) byPath[s.path] = list([bySource(s.source), ...s.opening.map(bySource)]);
+        const sources = (s: DirectScreen) => [s.source, ...s.opening];
+        const byRoute = (path: string) => {
+          const s = options.screens.find((one) => one.path === path);
+          if (!s) throw new Error(`first-screen-preload: ${path} is not a direct screen`);
+          return s;
+        };
+        for (const s of options.screens) byPath[s.path] = list([...sources(s), ...(s.alsoPreload ?? []).flatMap((p) => sources(byRoute(p)))].map(bySource));
         byPath[''] = byPath[options.entryPath];
         const table = [bySource(options.routeTable), bySource(options.registry)];
         for (const s of options.preloaded ?? []) byPath[s.path] = list([...table, bySource(s.source)]);
@@ -163,13 +171,19 @@ export function kitComponent(name: string): { name: string; from: string; sideEf
 /**
  * A directly loaded screen's code, with every module it and its opening modules need beyond the
  * entry script, travels as one chunk: each small shared chunk would be a request of its own, and
- * a phone's link pays a round trip for each. What two of them need travels in one chunk they share,
- * so that neither loads the other; so does what one of them shares with a screen kept apart (another
- * mall's first screen), which would otherwise load the whole of the direct screen's chunk for it.
+ * a phone's link pays a round trip for each. What the entry screen (the first) shares with others
+ * travels in one chunk, `first-screens`, so the entry screen loads two chunks and nothing it does
+ * not need; what only other screens share travels in a chunk for each set of them. What one of them
+ * shares with a screen kept apart (another mall's first screen) travels in `first-screens` too, or
+ * that screen would load the whole of the direct screen's chunk for it.
  */
 export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[]; apart?: string[] }): Plugin {
-  const members = options.screens.map(() => new Set<string>());
-  const shared = new Set<string>();
+  /** Each needed module's chunk name. */
+  const chunkOf = new Map<string, string>();
+  const names = new Set<string>();
+  const nameOf = (set: number[]) =>
+    set.length === 1 ? options.screens[set[0]].name : set[0] === 0 ? 'first-screens' : set.map((i) => options.screens[i].name).join('-');
+  for (let mask = 1; mask < 1 << options.screens.length; mask++) names.add(nameOf(options.screens.map((_, i) => i).filter((i) => mask & (1 << i))));
   return {
     name: 'first-screen-chunk',
     apply: 'build',
@@ -179,15 +193,7 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [
-                  ...options.screens.map((s, i) => ({
-                    name: s.name,
-                    priority: 10,
-                    includeDependenciesRecursively: false,
-                    test: (id: string) => members[i].has(id),
-                  })),
-                  { name: 'first-screens', priority: 10, includeDependenciesRecursively: false, test: (id: string) => shared.has(id) },
-                ],
+                groups: [...names].map((name) => ({ name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => chunkOf.get(id) === name })),
               },
             },
           },
@@ -208,10 +214,11 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
         return seen;
       };
       const loaded = closure(find(options.entry));
-      const needed = new Map<string, number>();
+      const needers = new Map<string, number[]>();
       options.screens.forEach((s, i) => {
-        for (const source of s.sources) for (const id of closure(find(source))) if (!loaded.has(id)) members[i].add(id);
-        for (const id of members[i]) needed.set(id, (needed.get(id) ?? 0) + 1);
+        const mine = new Set<string>();
+        for (const source of s.sources) for (const id of closure(find(source))) if (!loaded.has(id)) mine.add(id);
+        for (const id of mine) needers.set(id, [...(needers.get(id) ?? []), i]);
       });
       const apart = new Set<string>();
       for (const source of options.apart ?? []) {
@@ -219,8 +226,7 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
         if (!start) throw new Error(`first-screen-chunk: ${source} is not in the bundle`);
         for (const id of closure(start)) apart.add(id);
       }
-      for (const [id, n] of needed) if (n > 1 || apart.has(id)) shared.add(id);
-      for (const m of members) for (const id of shared) m.delete(id);
+      for (const [id, set] of needers) chunkOf.set(id, apart.has(id) ? 'first-screens' : nameOf(set));
     },
   };
 }

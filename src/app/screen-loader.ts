@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { screens } from 'virtual:first-screens';
 
 /**
- * A route's screen: the first screens (the entry screen, the goods detail) directly, every other
+ * A route's screen: the first screens (`scripts/first-screen.json`) directly, every other
  * one through the registry of every screen, its own chunk, which the first screen would otherwise wait for.
  */
 export function loadScreen(path: string): Promise<Component> {

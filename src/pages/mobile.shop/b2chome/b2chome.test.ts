@@ -343,7 +343,7 @@ describe('the shop home: taps', () => {
     $$('[data-test="add"]')[0].click();
     await app.settle();
     expect(since().map((c) => c.postType)).toEqual(['getgoodsdetail', 'getgoodspicker']);
-    expect(document.querySelector('[data-test="spec-popup"]')).not.toBeNull();
+    await shown('[data-test="spec-popup"]');
     expect(app.paths()).toEqual(['pages/mobile.shop/b2chome/b2chome']);
     app.wrapper.unmount();
   });

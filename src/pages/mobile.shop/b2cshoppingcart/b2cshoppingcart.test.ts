@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
@@ -387,6 +387,8 @@ describe('changing a line\'s option', () => {
     const svc = cartService([group(1, [line(1, '10.00', 4, '1', { optiontitle: 'S', optionid: 101 })])]);
     const a = await open({ ...svc, 'shopsearch:getgoodsdetail': goods, 'shopsearch:getgoodspicker': options(list), 'shoppingcart:getshoppingcartupdate': updateAnswer });
     await tap(a, one(a, 'line-option'));
+    // The popup's code loads on its first opening.
+    await vi.waitFor(() => expect(one(a, 'spec-popup')).toBeDefined());
     return a;
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
@@ -79,9 +79,11 @@ async function open({ query = 'goodid=7', stored = { MemberID: 'm-1', ShopUserID
 const calls = (app: MountedApp, postType: string) => sentCalls(app.platform).filter((c) => c.postType === postType);
 const el = (app: MountedApp, test: string) => app.el().querySelector(`[data-test="${test}"]`) as HTMLElement | null;
 const text = (app: MountedApp, test: string) => el(app, test)?.textContent?.trim() ?? null;
-async function tap(app: MountedApp, test: string) {
+/** The popups load their code on their first opening: `shows` waits for what the tap draws. */
+async function tap(app: MountedApp, test: string, shows?: string) {
   el(app, test)!.click();
   await app.settle();
+  if (shows) await vi.waitFor(() => expect(el(app, shows)).not.toBeNull());
 }
 
 describe('creation', () => {
@@ -269,7 +271,7 @@ describe('title-bar buttons and links', () => {
 
   it('the areas row opens the whole list, "确定" closes it', async () => {
     const app = await open();
-    await tap(app, 'areas-row');
+    await tap(app, 'areas-row', 'areas-popup');
     expect(text(app, 'areas-popup')).toContain('不配送区域新疆、西藏、青海、内蒙古');
     await tap(app, 'areas-ok');
     expect(el(app, 'areas-popup')!.closest('.van-popup')!.getAttribute('style')).toContain('display: none');
@@ -295,7 +297,7 @@ describe('the option popup on the detail', () => {
 
   it('starts the quantity at minbuy and keeps it across closings, while the choice resets', async () => {
     const app = await open({ goods: { ...GOODS, minbuy: 3 } });
-    await tap(app, 'open-add');
+    await tap(app, 'open-add', 'spec-popup');
     expect(calls(app, 'getgoodspicker')).toHaveLength(2);
     expect(quantity(app)).toBe('3');
     (app.el().querySelector('.number-box__plus') as HTMLElement).click();
@@ -311,7 +313,7 @@ describe('the option popup on the detail', () => {
 
   it('adds to the cart with the chosen option and quantity', async () => {
     const app = await open();
-    await tap(app, 'spec-row');
+    await tap(app, 'spec-row', 'spec-popup');
     await tap(app, 'spec-option');
     await tap(app, 'spec-add');
     expect(calls(app, 'getshoppingcartadd')[0].fields).toEqual([
@@ -326,7 +328,7 @@ describe('the option popup on the detail', () => {
 
   it('buys now and opens the confirmation with the cart line, the detail staying below', async () => {
     const app = await open();
-    await tap(app, 'open-buy');
+    await tap(app, 'open-buy', 'spec-popup');
     await tap(app, 'spec-option');
     await tap(app, 'spec-buy');
     expect(app.paths()).toEqual([PATH, 'pages/mobile.shop/b2corderbuy/b2corderbuy']);
