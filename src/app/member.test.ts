@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { pageContext } from './page-context';
-import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, requireMemberWithPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import { avatarAddress, getShopUsers, getUsers, hasPhone, lookUpOrderIds, lookUpShopUserId, queryMemberRaw, requireMemberWithPhone, SessionExpiredPrompt, signOut, storeMemberIds } from './member';
+import type { ScriptedAnswer } from '@/platform/fake';
 import { createFakePlatform } from '@/platform/fake';
 import { subscribeFire, emitFireAndBack } from './fire';
 
@@ -44,6 +45,66 @@ describe('getUsers', () => {
     expect(await getUsers(a.ctx)).toBeNull();
     await a.settle();
     expect(a.platform.feedback.toasts).toEqual([{ title: '登录已过期' }]);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+});
+
+describe('the member lookups on bad answers', () => {
+  const EXPIRED = [{ title: '登录已过期' }];
+  const cases: Array<[string, ScriptedAnswer, object[]]> = [
+    ['success without a row', { json: { success: true } }, []],
+    ['a row that is a list', { json: { success: true, row: [MEMBER] } }, []],
+    ['a row that is a text', { json: { success: true, row: 'm-1' } }, []],
+    ['success as the text "true"', { json: { success: 'true', row: MEMBER } }, []],
+    ['JSON null', { raw: 'null' }, []],
+    ['a page that is not JSON', { raw: '<html>502</html>' }, []],
+    ['an error status', { json: { success: true, row: MEMBER }, status: 500 } as ScriptedAnswer, []],
+    ['a time-out', { fail: 'timeout' }, EXPIRED],
+  ];
+  it.each(cases)('getUsers with %s gives nobody', async (_n, answer, toasts) => {
+    const a = await app();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': answer });
+    expect(await getUsers(a.ctx)).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(toasts);
+    expect(a.paths()).toHaveLength(toasts.length ? 1 : 2);
+  });
+
+  it.each(cases)('the gate\'s own query with %s gives nobody and shows nothing', async (_n, answer) => {
+    const a = await app();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': answer });
+    expect(await queryMemberRaw(a.ctx, 'm-1')).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual([]);
+    expect(a.paths()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a shop row that is a list', { json: { success: true, shopapi: { success: true, row: [{ id: 7 }] } } }],
+    ['a shop level that is a text', { json: { success: true, shopapi: 'ok' } }],
+    ['a shop level without success', { json: { success: true, shopapi: { row: { id: 7 } } } }],
+    ['a page that is not JSON', { raw: '<html>' }],
+    ['a time-out', { fail: 'timeout' }],
+  ] as Array<[string, ScriptedAnswer]>)('the shop user id with %s is nobody, and the sign-in screen follows', async (_n, answer) => {
+    const a = await app();
+    scriptService(a.platform, { 'loginurl:getMemberBySession': { success: true, row: MEMBER }, 'shopuserinfo:getmemberbysession': answer });
+    expect(await lookUpShopUserId(a.ctx)).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(EXPIRED);
+    expect(a.paths()).toEqual(['pages/login/login']);
+  });
+
+  it.each([
+    ['a time-out', { fail: 'timeout' }],
+    ['success without a row', { json: { success: true } }],
+    ['a page that is not JSON', { raw: '' }],
+  ] as Array<[string, ScriptedAnswer]>)('the order ids with %s are nobody, with one prompt', async (_n, answer) => {
+    const a = await app();
+    a.platform.storage.write('ShopUserID', '1001');
+    scriptService(a.platform, { 'loginurl:getMemberBySession': answer });
+    expect(await lookUpOrderIds(a.ctx)).toBeNull();
+    await a.settle();
+    expect(a.platform.feedback.toasts).toEqual(EXPIRED);
     expect(a.paths()).toEqual(['pages/login/login']);
   });
 });

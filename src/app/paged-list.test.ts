@@ -205,6 +205,24 @@ describe('paged list: failed pages', () => {
     expect(t.list.rows.value).toHaveLength(60);
   });
 
+  it.each([
+    ['rows that are one record', general, { json: { success: true, rows: { id: 99 } } }, 0],
+    ['rows that are a text', general, { json: { success: true, rows: 'none' } }, 0],
+    ['rows that are null', general, { json: { success: true, rows: null } }, 0],
+    ['rows with entries that are not records', general, { json: { success: true, rows: [{ id: 99 }, null, 3, 'x', [1]] } }, 1],
+    ['a shop level whose list is a record', shop, { json: { success: true, shopapi: { success: true, row: { list: { id: 99 } } } } }, 0],
+    ['a shop level without a row', shop, { json: { success: true, shopapi: { success: true } } }, 0],
+  ] as const)('a next page with %s keeps the rows held and adds only records', async (_n, options, answer, added) => {
+    const t = setup({ ...options, pageSize: '2', rule: 'full-page' });
+    void t.list.reload();
+    await t.answer(options === shop ? shopAnswer(2) : generalAnswer(2));
+    const next = t.list.more();
+    await t.answer(answer);
+    expect(await next).toBe('applied');
+    expect(t.list.rows.value).toHaveLength(2 + added);
+    expect(t.list.text.value).toBe('没有更多数据');
+  });
+
   it('a shop list reads the shop level: success without shopapi.success is a refusal', async () => {
     const t = setup(shop);
     void t.list.reload();

@@ -46,12 +46,27 @@ describe('choose and upload a picture', () => {
     ['an answer with an empty result', { raw: JSON.stringify({ result: '' }) }],
     ['an error status', { raw: JSON.stringify({ result: '/x.jpg' }), status: 500 }],
     ['a transport failure', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a refusal with its text', { raw: JSON.stringify({ success: false, msg: '文件太大' }) }],
+    ['a result that is a record', { raw: JSON.stringify({ success: true, result: { path: '/x.jpg' } }) }],
+    ['JSON null', { raw: 'null' }],
   ] as const)('%s adds nothing and shows nothing', async (_n, answer) => {
     const t = setup({}, answer);
     expect(await t.uploader.choose()).toBeNull();
     expect(t.uploader.pictures).toEqual([]);
     expect(t.p.feedback.toasts).toEqual([]);
     expect(t.uploader.busy.value).toBe(false);
+  });
+
+  it('an upload port that throws adds nothing and frees the control for the next tap', async () => {
+    const t = setup();
+    const upload = t.p.http.upload.bind(t.p.http);
+    let calls = 0;
+    t.p.http.upload = (...args) => (++calls === 1 ? Promise.reject(new Error('aborted')) : upload(...args));
+    expect(await t.uploader.choose()).toBeNull();
+    expect(t.uploader.busy.value).toBe(false);
+    expect(await t.uploader.choose()).toEqual({ address: 'https://svc.example/upload/a.jpg', path: '/upload/a.jpg' });
+    expect(t.uploader.pictures).toEqual(['https://svc.example/upload/a.jpg']);
   });
 
   it('a cancelled pick sends nothing and shows nothing', async () => {

@@ -401,6 +401,23 @@ describe('balance payments', () => {
     expect(app.paths()).toEqual([HOME]);
   });
 
+  it.each([
+    ['order', 'updateorderstate', { fail: 'network' }, { kind: 'failed', step: 'balance', reason: 'network' }],
+    ['zh', 'sumbitorderye', { fail: 'timeout' }, { kind: 'failed', step: 'balance', reason: 'timeout' }],
+    ['sh', 'sumbitshorderbalane', { fail: 'timeout' }, { kind: 'failed', step: 'balance', reason: 'timeout' }],
+    ['order', 'updateorderstate', { json: { success: true, msg: '' } }, { kind: 'refused', step: 'balance', msg: '' }],
+    ['order', 'updateorderstate', { json: { success: true, shopapi: 'ok' } }, { kind: 'refused', step: 'balance', msg: '' }],
+    ['zh', 'sumbitorderye', { raw: '<html>' }, { kind: 'refused', step: 'balance', msg: '' }],
+    ['sh', 'sumbitshorderbalane', { json: { success: 'true' } }, { kind: 'refused', step: 'balance', msg: '' }],
+  ] as Array<[PayKind, string, ScriptedAnswer, object]>)('%s with %s answered %j is not paid: nothing shown, the screen stays', async (kind, postType, answer, outcome) => {
+    const app = await start({ [postType]: answer });
+    expect(await runPayment(app.ctx, kind, 'balance', REQUESTS[kind])).toEqual(outcome);
+    await app.settle();
+    expect(app.platform.feedback.toasts).toEqual([]);
+    expect(app.platform.feedback.loading).toBeNull();
+    expect(app.paths()).toEqual([HOME]);
+  });
+
   it('kinds without a balance payment do nothing', async () => {
     const app = await start();
     expect(await runPayment(app.ctx, 'igl', 'balance', REQUESTS.igl)).toEqual({ kind: 'unavailable' });
