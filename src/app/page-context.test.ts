@@ -102,3 +102,17 @@ describe('a modal with no text', () => {
     expect(app.platform.feedback.modals).toMatchObject([options]);
   });
 });
+
+describe('a text-only toast with no words', () => {
+  it.each([
+    [{ title: '', icon: 'none' }, false],
+    [{ title: '  ', icon: 'none', duration: 5000 }, false],
+    [{ title: '库存不足', icon: 'none' }, true],
+    [{ title: '' }, true],
+    [{ title: '', icon: 'success' }, true],
+  ] as const)('%j is shown: %j', async (options, shown) => {
+    const app = await mountApp({ start: HOME, blankScreens: true });
+    pageContext(app.ctx, app.top()).platform.feedback.toast(options);
+    expect(app.platform.feedback.toasts).toEqual(shown ? [options] : []);
+  });
+});

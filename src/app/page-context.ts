@@ -2,8 +2,8 @@
  * A screen's view of the app. Once its screen has unloaded, or is leaving (a move that will close
  * it has been asked), an answer that arrives late acts no more: it opens no toast, modal, action
  * sheet or loading indicator, starts no request, payment or move, and a loading indicator the
- * screen left showing goes with it. A modal with no text at all is never shown. Screens and their
- * modules get this view from `useApp()`.
+ * screen left showing goes with it. A modal with no text at all is never shown, nor is a
+ * text-only toast without words. Screens and their modules get this view from `useApp()`.
  */
 import type { Navigator } from '@/navigator/navigator';
 import type { PageInstance } from '@/navigator/page';
@@ -48,7 +48,8 @@ function pageFeedback(feedback: FeedbackPort, page: PageInstance): FeedbackPort 
     loading = false;
   });
   return {
-    toast: (o) => void (gone() || feedback.toast(o)),
+    // A text-only toast without words would be an empty box: a refusal without a text shows nothing.
+    toast: (o) => void (gone() || (o.icon === 'none' && o.title.trim() === '') || feedback.toast(o)),
     hideToast: () => feedback.hideToast(),
     modal: (o) => (gone() ? never() : hasText(o) ? feedback.modal(o) : Promise.resolve(unshown(o))),
     showLoading(title) {
