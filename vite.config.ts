@@ -39,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
       firstScreens(findRoute, DIRECT),
-      firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => s.source) }),
+      firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => ({ source: s.source, name: s.chunk })) }),
       firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', routeTable: 'src/app/routes.ts' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

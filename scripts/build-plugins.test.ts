@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { firstScreenChunk, firstScreenPreload, type DirectScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, type ApartScreen, type DirectScreen } from './build-plugins';
 
 type Group = { name: string; test: (id: string) => boolean };
 
 /** The chunk each module is put in by the grouping, after it has read a small module graph. */
-function grouping(graph: Record<string, string[]>, apart: string[], more: string[] = []) {
+function grouping(graph: Record<string, string[]>, apart: ApartScreen[], more: string[] = []) {
   const plugin = firstScreenChunk({
     entry: 'src/main.ts',
     screens: [
@@ -32,13 +32,19 @@ describe('first screens as chunks', () => {
     'src/vue.ts': [],
     'src/home.vue': ['src/vue.ts', 'src/list.ts', 'src/carousel.ts'],
     'src/detail.vue': ['src/carousel.ts', 'src/share.ts', 'src/purify.ts'],
-    'src/mall.vue': ['src/list.ts', 'src/share.ts', 'src/colour.ts'],
+    'src/mall.vue': ['src/list.ts', 'src/share.ts', 'src/colour.ts', 'src/bar.ts'],
+    'src/other-mall.vue': ['src/bar.ts'],
     'src/list.ts': [],
     'src/carousel.ts': [],
     'src/share.ts': [],
     'src/purify.ts': [],
     'src/colour.ts': [],
+    'src/bar.ts': [],
   };
+  const apart = [
+    { source: 'src/mall.vue', name: 'mall' },
+    { source: 'src/other-mall.vue', name: 'other-mall' },
+  ];
 
   it.each([
     ['src/home.vue', 'home', 'home'],
@@ -48,12 +54,16 @@ describe('first screens as chunks', () => {
     // What a kept-apart screen needs from a direct screen is shared, not the direct screen's own.
     ['src/list.ts', 'home', 'first-screens'],
     ['src/share.ts', 'detail', 'first-screens'],
-    // Neither the entry's modules nor what only the kept-apart screen needs are grouped.
+    // A kept-apart screen's own code is one chunk; what two of them share is one more.
+    ['src/mall.vue', null, 'mall'],
+    ['src/colour.ts', null, 'mall'],
+    ['src/other-mall.vue', null, 'other-mall'],
+    ['src/bar.ts', null, APART_SHARED_CHUNK],
+    // The entry's modules are never grouped.
     ['src/vue.ts', null, null],
-    ['src/colour.ts', null, null],
-  ])('%s goes to %s, or %s with a screen kept apart', (id, alone, withApart) => {
+  ])('%s goes to %s, or %s with screens kept apart', (id, alone, withApart) => {
     expect(grouping(graph, [])(id)).toBe(alone);
-    expect(grouping(graph, ['src/mall.vue'])(id)).toBe(withApart);
+    expect(grouping(graph, apart)(id)).toBe(withApart);
   });
 
   it.each([
@@ -80,7 +90,7 @@ describe('first screens as chunks', () => {
   });
 
   it('names a kept-apart screen that is not in the bundle', () => {
-    expect(() => grouping(graph, ['src/gone.vue'])).toThrow(/src\/gone\.vue is not in the bundle/);
+    expect(() => grouping(graph, [{ source: 'src/gone.vue', name: 'gone' }])).toThrow(/src\/gone\.vue is not in the bundle/);
   });
 });
 

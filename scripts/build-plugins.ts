@@ -168,6 +168,15 @@ export function kitComponent(name: string): { name: string; from: string; sideEf
   return { name: part, from: `vant/es/${dir}/index`, sideEffects: `vant/es/${dir}/style/index` };
 }
 
+/** A screen kept apart from the directly loaded ones, with the name of its own chunk. */
+export interface ApartScreen {
+  source: string;
+  name: string;
+}
+
+/** The chunk of what several screens kept apart share, and nothing else does. */
+export const APART_SHARED_CHUNK = 'mall-screens';
+
 /**
  * A directly loaded screen's code, with every module it and its opening modules need beyond the
  * entry script, travels as one chunk: each small shared chunk would be a request of its own, and
@@ -175,12 +184,14 @@ export function kitComponent(name: string): { name: string; from: string; sideEf
  * travels in one chunk, `first-screens`, so the entry screen loads two chunks and nothing it does
  * not need; what only other screens share travels in a chunk for each set of them. What one of them
  * shares with a screen kept apart (another mall's first screen) travels in `first-screens` too, or
- * that screen would load the whole of the direct screen's chunk for it.
+ * that screen would load the whole of the direct screen's chunk for it. A screen kept apart has its
+ * own code as one chunk as well, and what several of them share is one more.
  */
-export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[]; apart?: string[] }): Plugin {
+export function firstScreenChunk(options: { entry: string; screens: { sources: string[]; name: string }[]; apart?: ApartScreen[] }): Plugin {
+  const apartScreens = options.apart ?? [];
   /** Each needed module's chunk name. */
   const chunkOf = new Map<string, string>();
-  const names = new Set<string>();
+  const names = new Set<string>([...apartScreens.map((s) => s.name), APART_SHARED_CHUNK]);
   const nameOf = (set: number[]) =>
     set.length === 1 ? options.screens[set[0]].name : set[0] === 0 ? 'first-screens' : set.map((i) => options.screens[i].name).join('-');
   for (let mask = 1; mask < 1 << options.screens.length; mask++) names.add(nameOf(options.screens.map((_, i) => i).filter((i) => mask & (1 << i))));
@@ -221,11 +232,18 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
         for (const id of mine) needers.set(id, [...(needers.get(id) ?? []), i]);
       });
       const apart = new Set<string>();
-      for (const source of options.apart ?? []) {
-        const start = find(source);
-        if (!start) throw new Error(`first-screen-chunk: ${source} is not in the bundle`);
-        for (const id of closure(start)) apart.add(id);
+      const apartNeeders = new Map<string, number>();
+      for (const s of apartScreens) {
+        const start = find(s.source);
+        if (!start) throw new Error(`first-screen-chunk: ${s.source} is not in the bundle`);
+        for (const id of closure(start)) {
+          apart.add(id);
+          if (loaded.has(id) || needers.has(id)) continue;
+          chunkOf.set(id, s.name);
+          apartNeeders.set(id, (apartNeeders.get(id) ?? 0) + 1);
+        }
       }
+      for (const [id, n] of apartNeeders) if (n > 1) chunkOf.set(id, APART_SHARED_CHUNK);
       for (const [id, set] of needers) chunkOf.set(id, apart.has(id) ? 'first-screens' : nameOf(set));
     },
   };
