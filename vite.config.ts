@@ -53,7 +53,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts', 'demo-service/**/*.test.mjs', 'scripts/**/*.test.mjs', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'e2e/**/*.test.mjs', 'demo-service/**/*.test.ts', 'demo-service/**/*.test.mjs', 'scripts/**/*.test.mjs', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       css: false,
       setupFiles: ['src/test/setup.ts'],

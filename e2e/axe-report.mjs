@@ -1,12 +1,16 @@
 /**
  * Sums up the accessibility check of a browser-test run: the count per rule, the contrast cases
- * accepted by route, and every other serious or critical violation, which fails the run.
+ * accepted by route, where each lesser finding is, and every other serious or critical violation, which fails the run, as does
+ * any violation of the list rules.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { acceptedContrast } from './axe-accepted.mjs';
 
 const BLOCKING = new Set(['serious', 'critical']);
+// A list that does not read as one fails whatever impact axe gives it: lists of ul/li and of list
+// roles (a `list` whose children are not items, an item outside a list).
+export const ALWAYS_BLOCKING = new Set(['list', 'listitem', 'aria-required-children', 'aria-required-parent']);
 
 export function readResults(dir) {
   const results = [];
@@ -22,13 +26,17 @@ export function judge(results) {
   const perRule = new Map();
   const accepted = [];
   const failures = [];
+  const notes = [];
   for (const { route, violations } of results) {
     for (const v of violations) {
       const count = perRule.get(v.id) ?? { impact: v.impact, screens: 0, nodes: 0 };
       count.screens += 1;
       count.nodes += v.nodes.length;
       perRule.set(v.id, count);
-      if (!BLOCKING.has(v.impact)) continue;
+      if (!BLOCKING.has(v.impact) && !ALWAYS_BLOCKING.has(v.id)) {
+        for (const node of v.nodes) notes.push({ route, rule: v.id, node });
+        continue;
+      }
       for (const node of v.nodes) {
         const why = v.id === 'color-contrast' ? acceptedContrast(route, node) : null;
         if (why) accepted.push({ route, node, why });
@@ -36,12 +44,12 @@ export function judge(results) {
       }
     }
   }
-  return { perRule, accepted, failures };
+  return { perRule, accepted, failures, notes };
 }
 
 export function report(dir, log = console.log) {
   const results = readResults(dir);
-  const { perRule, accepted, failures } = judge(results);
+  const { perRule, accepted, failures, notes } = judge(results);
   log(`\nAccessibility check (axe-core) over ${results.length} screens:`);
   if (perRule.size === 0) log('  no violations');
   for (const [id, c] of [...perRule].sort((a, b) => b[1].nodes - a[1].nodes)) {
@@ -56,6 +64,8 @@ export function report(dir, log = console.log) {
       log(`  ${route}: ${pairs.join(', ')}`);
     }
   }
+  // The lesser findings pass the run; where they are is printed so they can be mended.
+  for (const n of notes) log(`  note ${n.rule} on ${n.route}: ${n.node.target}`);
   for (const f of failures) {
     const colours = f.node.colours ? ` (${f.node.colours.fg} on ${f.node.colours.bg}, ${f.node.colours.ratio})` : '';
     log(`  FAIL ${f.rule} on ${f.route}: ${f.node.target}${colours}\n       ${f.node.html}`);

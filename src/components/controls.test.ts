@@ -69,6 +69,29 @@ describe('List and ListItem', () => {
     expect(item.emitted('click')).toHaveLength(1);
   });
 
+  it('reads as a list: every direct child is a list item holding one row, and a tappable row stays a button inside it', () => {
+    const w = mount(List, {
+      slots: {
+        default: () => [
+          h(ListItem, { title: '关于我们', showArrow: true, class: 'screen-row', 'data-test': 'about' }),
+          h(ListItem, { title: '标题文字', note: '名师授课' }),
+          h(ListItem, { title: '消息提醒', showSwitch: true }),
+        ],
+      },
+    });
+    const list = w.element as HTMLElement;
+    expect(list.getAttribute('role')).toBe('list');
+    const items = [...list.children];
+    expect(items.map((e) => e.getAttribute('role'))).toEqual(['listitem', 'listitem', 'listitem']);
+    expect(items.map((e) => [...e.children].map((c) => c.classList.contains('van-cell')))).toEqual([[true], [true], [true]]);
+    expect(items.map((e) => e.firstElementChild?.getAttribute('role') ?? null)).toEqual(['button', null, null]);
+    // What the screen gives a row lands on the row, not on the item around it.
+    const about = w.find('[data-test="about"]');
+    expect(about.classes()).toEqual(expect.arrayContaining(['van-cell', 'screen-row']));
+    expect(about.attributes('tabindex')).toBe('0');
+    expect(items[0].classList.contains('screen-row')).toBe(false);
+  });
+
   it('shows the arrow and the thumbnail when asked', () => {
     const w = mount(ListItem, { props: { title: '我的订单', showArrow: true, thumb: '/img/order.png' } });
     expect(w.find('.van-cell__right-icon').exists()).toBe(true);
