@@ -58,9 +58,13 @@ describe('catalogue', () => {
       await waitForRoute(page, SEARCH);
       const search = visibleFrame(page);
       const input = search.locator('[data-test="title-search"]');
-      assert.ok(await input.evaluate((el) => el === document.activeElement), 'the search input has the focus');
-      // Voice input starts at once; the stand-in lets the walk decline it.
+      // Voice input starts at once; its stand-in takes the focus while it asks, the walk declines it,
+      // and the focus is back in the search input.
+      const sheet = page.locator('[data-test="standin"] [role="dialog"]');
+      await sheet.waitFor();
+      assert.ok(await sheet.evaluate((el) => el === document.activeElement), 'the stand-in has the focus');
       await page.locator('[data-test="standin-cancel"]').click();
+      assert.ok(await input.evaluate((el) => el === document.activeElement), 'the search input has the focus');
       await search.getByText('您还没有历史记录').waitFor();
 
       await input.fill('茶');
