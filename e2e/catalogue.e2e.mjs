@@ -24,7 +24,7 @@ describe('catalogue', () => {
       await waitForRoute(page, CATEGORIES);
       const tab = visibleFrame(page);
       await tab.locator('[data-test="level-1-entry"]').getByText('家居日用').click();
-      await tab.locator('[data-test="level-2-node"] h3').getByText('家居').waitFor();
+      await tab.locator('[data-test="level-2-node"] h2').getByText('家居').waitFor();
       assert.ok(await loaded(tab.locator('[data-test="level-2-picture"]').first()), 'the category picture loads');
 
       const firstPage = page.waitForRequest(postTypeIs('getgoodslistbygoodscate'));

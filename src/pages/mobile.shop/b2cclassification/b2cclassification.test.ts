@@ -38,7 +38,7 @@ describe('the categories tab', () => {
     ]);
     expect(names('[data-test="level-1-entry"]')).toEqual(['食品', '家居']);
     expect($$('[data-test="level-1-entry"]')[0].className).toContain('--on');
-    expect(names('[data-test="level-2-node"] h3')).toEqual(['米面 & 粮油', '零食']);
+    expect(names('[data-test="level-2-node"] h2')).toEqual(['米面 & 粮油', '零食']);
     const base = app.ctx.config.categoryPictureBaseUrl;
     expect($$('[data-test="level-2-picture"]').map((e) => e.getAttribute('src'))).toEqual([`${base}rice.png`, `${base}snack.png`]);
     // A node without level-3 nodes shows only its heading and picture.
@@ -56,7 +56,7 @@ describe('the categories tab', () => {
     await app.settle();
     $$('[data-test="level-1-entry"]')[1].click();
     await app.settle();
-    expect(names('[data-test="level-2-node"] h3')).toEqual(['灯具']);
+    expect(names('[data-test="level-2-node"] h2')).toEqual(['灯具']);
     expect($$('[data-test="level-1-entry"]')[1].className).toContain('--on');
     // The column scrolls there with an animation.
     await vi.waitFor(() => expect(right.scrollTop).toBe(0));

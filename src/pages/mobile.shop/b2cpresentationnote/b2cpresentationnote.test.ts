@@ -17,7 +17,7 @@ describe('the withdrawal note', () => {
         ['ArticleID', 'a6be3f11-0cd2-e911-82ba-fc51442e8f20'],
       ],
     ]);
-    expect(a.el().querySelector('h3')!.textContent).toBe('提现说明');
+    expect(a.el().querySelector('h2')!.textContent).toBe('提现说明');
     expect(a.el().querySelector('.rich-text')!.innerHTML).toBe('<p>每月可提现一次</p>');
   });
 
