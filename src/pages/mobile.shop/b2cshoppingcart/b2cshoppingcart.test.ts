@@ -436,3 +436,82 @@ describe('changing a line\'s option', () => {
     expect(calls(a, 'getshoppingcartupdate')[0].get('optionid')).toBe(0);
   });
 });
+
+describe('the cart when an answer goes wrong', () => {
+  const NOT_JSON = { raw: '<html>502</html>' };
+  const failures: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', NOT_JSON],
+  ];
+
+  it.each(failures)('a pull-down met by %s keeps the lines and stops the indicator', async (_n, answer) => {
+    let fail = false;
+    const svc = cartService([group(1, [line(1, '2', 1, '1')])]);
+    const a = await open({ ...svc, 'shoppingcart:getshoppingcartlist': () => (fail ? answer : shopOk(structuredClone(svc.groups))) });
+    fail = true;
+    a.ctx.nav.pullDown();
+    await a.settle();
+    expect(a.top().refreshing.value).toBe(false);
+    expect(q(a, 'cart-line')).toHaveLength(1);
+    expect(text(a, 'cart-total')).toBe('合计：¥2.00');
+    expect(a.platform.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ...failures,
+    ['an answer without a shop level', { json: { success: true } }],
+  ] as Array<[string, ScriptedAnswer]>)('a delete met by %s removes nothing, shows nothing and can be tapped again', async (_n, answer) => {
+    const a = await open({ ...cartService([group(1, [line(1, '1', 1, '1')])]), 'shoppingcart:getshoppingcartdel': answer });
+    await tap(a, one(a, 'cart-mode'));
+    await tap(a, one(a, 'cart-delete'));
+    await tap(a, one(a, 'cart-delete'));
+    expect(calls(a, 'getshoppingcartdel')).toHaveLength(2);
+    expect(calls(a, 'getshoppingcartlist')).toHaveLength(1);
+    expect(q(a, 'cart-line')).toHaveLength(1);
+    expect(a.platform.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ...failures,
+    ['an answer without a shop level', { json: { success: true } }],
+  ] as Array<[string, ScriptedAnswer]>)('a quantity met by %s does not reload, and the next tap is sent', async (_n, answer) => {
+    const a = await open({ ...cartService([group(1, [line(1, '1', 2)])]), 'shoppingcart:getshoppingcartupdate': answer });
+    await tap(a, one(a, 'box-plus'));
+    await tap(a, one(a, 'box-plus'));
+    expect(calls(a, 'getshoppingcartupdate').map((c) => c.get('total'))).toEqual([3, 4]);
+    expect(calls(a, 'getshoppingcartlist')).toHaveLength(1);
+    expect(a.platform.feedback.toasts).toEqual([]);
+  });
+
+  it.each(failures)('a line pick met by %s does not reload', async (_n, answer) => {
+    const a = await open({ ...cartService([group(1, [line(1, '1', 1, '0')])]), 'shoppingcart:getshoppingcartcheck': answer });
+    await tap(a, one(a, 'line-check'));
+    expect(calls(a, 'getshoppingcartcheck')).toHaveLength(1);
+    expect(calls(a, 'getshoppingcartlist')).toHaveLength(1);
+    expect(a.platform.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['groups that are one record', { json: { success: true, shopapi: { success: true, row: { id: 1 } } } }, 0],
+    ['a group whose lines are not a list', { json: { success: true, shopapi: { success: true, row: [{ id: 1, merchname: '店铺1', goods: 'none' }] } } }, 0],
+    ['lines without their fields', { json: { success: true, shopapi: { success: true, row: [{ id: 1, goods: [{}, null] }] } } }, 1],
+  ] as Array<[string, ScriptedAnswer, number]>)('a cart answered with %s draws what it can', async (_n, answer, lines) => {
+    const a = await mountApp({
+      start: `/${PATH}`,
+      before(ctx) {
+        const p = ctx.platform as MountedApp['platform'];
+        p.storage.write('ShopUserID', '1001');
+        scriptService(p, {
+          'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+          'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+          'shoppingcart:getshoppingcartlist': answer,
+          'shopsearch:getdayrecommendlist': shopOk({ list: [] }),
+        });
+      },
+    });
+    expect(a.paths()).toEqual([PATH]);
+    expect(q(a, 'cart-line')).toHaveLength(lines);
+    expect(a.el().textContent).not.toMatch(/NaN|undefined|null/);
+  });
+});
