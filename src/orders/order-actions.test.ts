@@ -30,6 +30,10 @@ describe('the order operations', () => {
     ['a top-level success without the shop level', { success: true }, { kind: 'refused', message: '' }],
     ['a top-level refusal', { success: false, msg: '请先登录' }, { kind: 'refused', message: '请先登录' }],
     ['no network', { fail: 'network' }, { kind: 'failed' }],
+    ['a time-out', { fail: 'timeout' }, { kind: 'failed' }],
+    ['a page that is not JSON', { raw: '<html>' }, { kind: 'refused', message: '' }],
+    ['a shop level that is a text', { success: true, shopapi: 'ok' }, { kind: 'refused', message: '' }],
+    ['a shop level whose success is a text', { success: true, shopapi: { success: 'true', successmsg: '' } }, { kind: 'refused', message: '' }],
   ])('reads %s', async (_n, answer, outcome) => {
     const { ctx } = setup(answer);
     expect(await deleteOrder(ctx, '1001', 7)).toEqual(outcome);
@@ -96,6 +100,16 @@ describe('the flows', () => {
   it.each(FLOWS)('%s: a refusal shows its text and nothing follows', async (_n, flow, _p, asks) => {
     const { p, then } = await run(REFUSED, flow, asks);
     expect(p.feedback.toasts).toEqual([{ title: '订单状态已改变', icon: 'none', duration: 1500 }]);
+    expect(then).toBe(0);
+  });
+
+  it.each(FLOWS.flatMap(([n, flow, , asks]) => [
+    [`${n}, no network`, flow, asks, { fail: 'network' }],
+    [`${n}, a time-out`, flow, asks, { fail: 'timeout' }],
+    [`${n}, an answer of the wrong shape`, flow, asks, { raw: 'null' }],
+  ] as Array<[string, Run, boolean, object]>))('%s: nothing shown and nothing follows', async (_n, flow, asks, answer) => {
+    const { p, then } = await run(answer, flow, asks);
+    expect(p.feedback.toasts).toEqual([]);
     expect(then).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { formatDateTime } from '@/app/format';
 import { loadScreen } from '@/app/screens';
-import { FakeClock } from '@/platform/fake';
+import { FakeClock, type ScriptedAnswer } from '@/platform/fake';
 import { defineComponent, h } from 'vue';
 
 const PATH = 'pages/mobile.shop/b2corderdetail/b2corderdetail';
@@ -384,5 +384,59 @@ describe('recommendations', () => {
   it('a refused page leaves the line loading', async () => {
     const a = await open(order(), { 'shopsearch:getdayrecommendlist': refused('') });
     expect(a.text()).toContain('正在加载数据');
+  });
+});
+
+describe('when an answer goes wrong', () => {
+  const FAILURES: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ];
+
+  it.each(FAILURES)('a first load met by %s draws nothing and says nothing', async (_n, answer) => {
+    const a = await open(() => answer);
+    expect(q(a, '[data-test="order-state"]')).toBeNull();
+    expect([a.platform.feedback.modals, a.platform.feedback.toasts, a.platform.feedback.loading]).toEqual([[], [], null]);
+    expect(a.paths()).toEqual([PATH]);
+  });
+
+  it.each(FAILURES)('a reload met by %s keeps the order shown', async (_n, answer) => {
+    let first = true;
+    const a = await open(() => {
+      const r = first ? { json: detail(order()) } : answer;
+      first = false;
+      return r;
+    });
+    await a.ctx.nav.push(`/${SHOP}/b2caftersale/b2caftersale?id=9001`);
+    await a.ctx.nav.back();
+    await a.settle();
+    expect(calls(a, 'getorderlistdetail')).toHaveLength(2);
+    expect(flat(q(a, '[data-test="order-state"]'))).toContain('买家已付款');
+  });
+
+  it.each([
+    ['fields of other types', { status: 'x', refundstate: null, price: {}, dispatchprice: [], createtime: 12, address: '广州', goodslist: { merchname: 'x' } }],
+    ['lines without their fields', { goodslist: [{ goods: [{}, null, 'x'] }, 'x'] }],
+    ['no fields at all', { id: 9001 }],
+  ])('an order with %s draws without an error or a stray word', async (_n, extra) => {
+    const a = await open({ ...order(), ...extra });
+    expect(a.paths()).toEqual([PATH]);
+    expect(a.text()).not.toMatch(/NaN|undefined|null|\[object/);
+  });
+
+  it.each([
+    ['确认收货', 'orderlistfinish', { fail: 'network' }],
+    ['确认收货', 'orderlistfinish', { fail: 'timeout' }],
+    ['取消退款', 'orderlistcancel', { fail: 'timeout' }],
+    ['取消退款', 'orderlistcancel', { raw: 'null' }],
+  ] as Array<[string, string, ScriptedAnswer]>)('"%s" met by %s, %j shows nothing, keeps the order and can be tapped again', async (text, postType, answer) => {
+    const a = await open(order({ status: 2, refundstate: 1 }), { [`shoporder:${postType}`]: () => answer });
+    a.platform.feedback.autoAnswer = true;
+    await tap(a, byText(a, text));
+    await tap(a, byText(a, text));
+    expect(calls(a, postType)).toHaveLength(2);
+    expect(a.platform.feedback.toasts).toEqual([]);
+    expect(calls(a, 'getorderlistdetail')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, sentCalls } from '@/test/service-script';
+import type { ScriptedAnswer } from '@/platform/fake';
 import {
   addressAnswer,
   cartLine,
@@ -165,6 +166,49 @@ describe.each([
     const a = await openConfirmation(path, {}, false);
     expect(toasts(a)[0][0]).toBe('登录已过期');
     expect(a.paths()).toEqual(['pages/login/login']);
+  });
+
+  const FAILURES: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ];
+
+  it.each(FAILURES)('an order met by %s shows nothing, takes the indicator down, stays and can be sent again', async (_n, answer) => {
+    const a = await open([shopAddress(2, 1)], { 'shoppingcart:getshopcartdsettlement': answer });
+    await tap(a, 'order-sure-submit');
+    await tap(a, 'order-sure-submit');
+    expect(calls(a, 'getshopcartdsettlement')).toHaveLength(2);
+    expect(a.platform.feedback.loading).toBeNull();
+    expect(toasts(a)).toEqual([]);
+    expect(a.platform.feedback.modals).toEqual([]);
+    expect(a.paths()).toEqual([path]);
+  });
+
+  it.each([
+    ...FAILURES,
+    ['freight figures that are no numbers', { json: freightAnswer({}, 'x') }],
+    ['a freight record that is a list', { json: { success: true, shopapi: { success: true, row: [{ price: 5 }] } } }],
+  ] as Array<[string, ScriptedAnswer]>)('freight met by %s shows no stray figure, and the order can still be sent', async (_n, answer) => {
+    const a = await open([shopAddress(2, 1)], { 'shoppingcart:ordercreatecaculate': answer });
+    expect(a.text()).not.toMatch(/NaN|undefined|null/);
+    expect(toasts(a)).toEqual([]);
+    await tap(a, 'order-sure-submit');
+    expect(calls(a, 'getshopcartdsettlement')).toHaveLength(1);
+  });
+
+  it.each(FAILURES)('goods and addresses met by %s leave nothing to count and say nothing', async (_n, answer) => {
+    const a = await open([shopAddress(2, 1)], { 'shoppingcart:getshoppingcartlist': answer, 'shopuserinfo:usergetaddresslist': answer });
+    expect(all(a, 'order-sure-line')).toHaveLength(0);
+    expect(text(a, 'order-sure-pieces')).toBe('共0件');
+    expect(toasts(a)).toEqual([]);
+    expect(calls(a, 'ordercreatecaculate')).toHaveLength(0);
+  });
+
+  it('goods lines without their fields count as nothing, not as "NaN"', async () => {
+    const a = await open([shopAddress(2, 1)], { 'shoppingcart:getshoppingcartlist': goodsAnswer([{ id: 1, merchname: '店一', goods: [{ selected: '1' }, null as never] }]) });
+    expect(text(a, 'order-sure-pieces')).toBe('共0件');
+    expect(a.text()).not.toMatch(/NaN|undefined|null/);
   });
 });
 
