@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { FakeClock } from '@/platform/fake';
+import { FakeClock, type ScriptedAnswer } from '@/platform/fake';
+import { pageContext } from '@/app/page-context';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import {
   addRefusal,
@@ -224,5 +225,64 @@ describe('the cart steps', () => {
     await c.app.settle();
     expect(c.app.paths()).toEqual(['pages/freshfood/foodstore/foodstore', 'pages/freshfood/foodorderpay/foodorderpay']);
     expect(c.app.top().query).toEqual({ BusinessID: 'b-9' });
+  });
+});
+
+describe('the cart steps when an answer goes wrong', () => {
+  const FAILURES: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ];
+  type Step = [string, string, (cart: MemberCart) => Promise<void>];
+  const STEPS: Step[] = [
+    ['adding', 'addmembergoodscart', (cart) => {
+      cart.togglePopupGwc(choiceOfStock({ GoodsID: 7, StockNumber: 5, pickgoodsobj: { GoodsName: '苹果' } }));
+      cart.setQuantity(2);
+      return cart.gojoincart();
+    }],
+    ['one more', 'addjoinmembergoodscart', (cart) => cart.goaddcart(cart.lines.value[0])],
+    ['one less', 'removemembergoodscart', (cart) => cart.goremovecart(cart.lines.value[0])],
+    ['emptying', 'delallmembergoodscart', (cart) => cart.goclear()],
+  ];
+
+  it.each(STEPS.flatMap(([n, postType, run]) => FAILURES.map(([f, answer]) => [`${n} met by ${f}`, postType, run, answer] as const)))(
+    '%s changes nothing, says nothing and can be tapped again',
+    async (_n, postType, run, answer) => {
+      const app = await mountApp({ blankScreens: true, start: '/pages/freshfood/foodstore/foodstore' });
+      scriptService(app.platform, {
+        'pickmembergoodscart:getmembergoodscartlist': { success: true, rows: [{ GoodsCartID: 1, GoodsCarNumber: 2, pickzhuyaogoodsobj: { SalePrice: 3 } }] },
+        [`pickmembergoodscart:${postType}`]: answer,
+      });
+      const cart = createMemberCart(pageContext(app.ctx, app.top()));
+      cart.start({ MemberID: 'm-1', HuiYuanYear: '' }, 'b-9');
+      await cart.getcartlist();
+      cart.togglePopup();
+      await run(cart);
+      await run(cart);
+      await app.settle();
+      const sent = sentCalls(app.platform).map((c) => c.postType);
+      expect(sent.filter((t) => t === postType)).toHaveLength(2);
+      expect(sent.filter((t) => t === 'getmembergoodscartlist')).toHaveLength(1);
+      expect(app.platform.feedback.toasts).toEqual([]);
+      expect([cart.lines.value.length, cart.subtotalText.value, cart.cartOpen.value]).toEqual([1, '6', true]);
+    },
+  );
+
+  it.each([
+    ['lines without their fields', [{}, { GoodsCarNumber: 'x', pickzhuyaogoodsobj: 'x' }], 2],
+    ['lines that are no records', [null, 'x', 3], 0],
+  ])('a list with %s sums to 0, not "NaN"', async (_n, list, count) => {
+    const c = await cartOf(list as object[]);
+    expect(c.cart.lines.value).toHaveLength(count);
+    expect([c.cart.sums.value, c.cart.subtotalText.value]).toEqual([{ choosenumber: 0, minhyprice: 0, minlsprice: 0 }, '0']);
+  });
+
+  it.each(FAILURES)('a load met by %s leaves the lines as they were', async (_n, answer) => {
+    const c = await cartOf(rows);
+    scriptService(c.app.platform, { 'pickmembergoodscart:getmembergoodscartlist': answer });
+    await c.cart.getcartlist();
+    expect(c.cart.lines.value).toHaveLength(2);
+    expect(toasts(c)).toEqual([]);
   });
 });
