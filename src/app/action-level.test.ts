@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createAppContext, type AppContext } from '@/app/context';
 import { actionDone, actionRefusalText, parseAnswer } from '@/app/service';
 import { shopAddressOps } from '@/address/shop-address';
@@ -81,5 +81,23 @@ describe('every cancel, delete and finish decides on the level that says it was 
   it.each(ACTIONS)('%s: done at the shop level is done', async (_name, send) => {
     const out = await send(ctxAnswering(SHOP_DONE));
     expect(typeof out === 'boolean' ? out : outcomeKind(out)).toBe(typeof out === 'boolean' ? true : 'done');
+  });
+});
+
+describe('every cancel, delete and finish on a bad answer', () => {
+  const answering = (answer: ScriptedAnswer): AppContext => {
+    const platform = createFakePlatform();
+    platform.http.respond(() => answer);
+    return createAppContext(platform);
+  };
+  const kindOf = (out: { kind: string } | boolean) => (typeof out === 'boolean' ? (out ? 'done' : 'not done') : outcomeKind(out));
+  const cases = ACTIONS.flatMap(([name, send]) => [
+    [`${name}, no network`, send, { fail: 'network' }, ['failed', 'not done']],
+    [`${name}, a time-out`, send, { fail: 'timeout' }, ['failed', 'not done']],
+    [`${name}, a page that is not JSON`, send, { raw: '<html>502</html>' }, ['refused', 'not done']],
+    [`${name}, an error status`, send, { json: SHOP_DONE, status: 500 }, ['refused', 'not done']],
+  ] as Array<[string, (typeof ACTIONS)[number][1], ScriptedAnswer, string[]]>);
+  it.each(cases)('%s is not done', async (_name, send, answer, kinds) => {
+    expect(kinds).toContain(kindOf(await send(answering(answer))));
   });
 });
