@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue';
 import { mountApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { createPageTimers } from '@/navigator/timers';
+import type { ScriptedAnswer } from '@/platform/fake';
+import { pageContext } from '@/app/page-context';
 import { createSmsCode, VerificationCodeType, type SmsCodeOptions } from './sms-code';
 
 const Host = defineComponent({ render: () => h('div') });
@@ -134,6 +136,50 @@ describe('code button of registration and binding (countdown after the answer)',
     await tap();
     expect(p.feedback.toasts).toEqual([WAIT]);
     expect(state(button)).toEqual(['获取验证码', true, false]);
+  });
+});
+
+describe('code requests on a bad answer', () => {
+  const BAD: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+    ['success as a text', { json: { success: 'true' } }],
+  ];
+  // As a screen has it: through its own view of the app.
+  async function onScreen(road: SmsCodeOptions['road']) {
+    const app = await mountApp({ start: '/pages/reg/appreg', load: () => Promise.resolve(Host) });
+    const view = pageContext(app.ctx, app.top());
+    const button = createSmsCode(
+      { service: view.service, feedback: view.platform.feedback, timers: createPageTimers(app.platform.clock, app.top()) },
+      { purpose: VerificationCodeType.register, phone: () => GOOD, road },
+    );
+    const tap = async () => {
+      await button.request();
+      await app.settle();
+    };
+    return { p: app.platform, button, tap };
+  }
+
+  it.each(BAD)('after the answer, %s starts no countdown, shows only the wait toast and may be repeated', async (_n, answer) => {
+    const { p, button, tap } = await onScreen('afterAnswer');
+    scriptService(p, { 'loginurl:getVerificationCode': answer });
+    await tap();
+    p.clock.advance(1000);
+    expect(state(button)).toEqual(['获取验证码', true, false]);
+    await tap();
+    expect(p.http.requests).toHaveLength(2);
+    expect(p.feedback.toasts).toEqual([WAIT, WAIT]);
+  });
+
+  it.each(BAD)('at the tap, %s takes the indicator down and the countdown runs on', async (_n, answer) => {
+    const { p, button, tap } = await onScreen('beforeRequest');
+    scriptService(p, { 'loginurl:getVerificationCode': answer });
+    await tap();
+    expect(p.feedback.loading).toBeNull();
+    p.clock.advance(1000);
+    expect(button.codetxt.value).toBe('(59s)获取');
+    expect(p.feedback.toasts).toEqual([]);
   });
 });
 
