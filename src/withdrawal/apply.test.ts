@@ -52,6 +52,8 @@ describe('the request family', () => {
     ['a refusal', { json: { success: false, msg: '余额不足' } }, { kind: 'refused', msg: '余额不足' }],
     ['an answer of the wrong shape', { raw: '<html>' }, { kind: 'refused', msg: '' }],
     ['no answer', { fail: 'network' }, { kind: 'failed' }],
+    ['a time-out', { fail: 'timeout' }, { kind: 'failed' }],
+    ['success as a text', { json: { success: 'true', msg: '提现成功' } }, { kind: 'refused', msg: '提现成功' }],
   ])('%s on b2ccommissiondiscount', async (_n, answer, outcome) => {
     const p = createFakePlatform();
     scriptService(p, { b2ccommissiondiscount: answer });

@@ -159,6 +159,8 @@ describe('the bank list', () => {
   it.each([
     ['a refusal', { success: false, msg: 'x', rows: LIST.rows }],
     ['no answer', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>' }],
   ])('%s changes nothing', async (_n, answer) => {
     const { p, form } = setUp({ minMoney: '' });
     scriptService(p, { 'c2ccrystalpay:getbanklist': answer });

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
 import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import type { ScriptedAnswer } from '@/platform/fake';
 
 const CONFIRM = (optionid = '31', total = '2') => `/pages/mobile.integral/iglbuyconfirm/iglbuyconfirm?id=7&optionid=${optionid}&total=${total}`;
 const LINE = { GoodsImageTxt: '/cup.png', GoodsName: '积分保温杯', GoodsGuiGeJson: '红色', SalePrice: 10, SuoXuYueFei: 6 };
@@ -135,5 +136,33 @@ describe('the points buy confirmation', () => {
     });
     expect(calls(app, 'usergetaddresslist')).toEqual([]);
     expect(text(app, 'confirm-address')).toBe('+添加收货地址');
+  });
+});
+
+describe('the points buy confirmation on a bad answer', () => {
+  const BAD: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ];
+
+  it.each(BAD)('an order met by %s says nothing, takes the indicator down and can be sent again', async (_n, answer) => {
+    const app = await open({ 'iglgoods:sumbitorder': answer });
+    await submit(app);
+    await submit(app);
+    expect(calls(app, 'sumbitorder')).toHaveLength(2);
+    expect(app.platform.feedback.toasts).toEqual([]);
+    expect(app.platform.feedback.loading).toBeNull();
+    expect(app.paths().at(-1)).toBe('pages/mobile.integral/iglbuyconfirm/iglbuyconfirm');
+  });
+
+  it.each([
+    ...BAD,
+    ['a line whose figures are no numbers', { json: { success: true, row: { ...LINE, SalePrice: 'x', SuoXuYueFei: {} } } }],
+    ['a line that is a list', { json: { success: true, row: [LINE] } }],
+  ] as Array<[string, ScriptedAnswer]>)('a goods line met by %s shows no stray figure or word', async (_n, answer) => {
+    const app = await open({ 'iglgoods:goodsbuyconfirm': answer });
+    expect(app.text()).not.toMatch(/NaN|undefined|null|\[object/);
+    expect(app.platform.feedback.toasts).toEqual([]);
   });
 });
