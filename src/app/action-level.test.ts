@@ -12,6 +12,12 @@ import { deleteLifeOrder } from '@/lifeservice/orders';
 import { deleteMarketRecord } from '@/market/trade/record-list';
 import { cancelOrder, deleteOrder, finishOrder } from '@/orders/order-actions';
 import { withdrawRefund } from '@/orders/detail';
+import { sendApplication } from '@/aftersale/after-sale-form';
+import { sendCourier } from '@/aftersale/courier';
+import { sendShopEvaluation } from '@/evaluation/shop-evaluation';
+import { sendEvaluation } from '@/freshfood/evaluation';
+import { sendGoodsOrderEvaluation } from '@/goods-order/evaluation';
+import { sendLifeEvaluation } from '@/lifeservice/evaluation';
 
 /** The handler took the request, the shop engine refused the action. */
 const SHOP_REFUSED = { success: true, msg: '', shopapi: { success: false, successmsg: '不可取消', errormsg: '', row: null } };
@@ -99,5 +105,32 @@ describe('every cancel, delete and finish on a bad answer', () => {
   ] as Array<[string, (typeof ACTIONS)[number][1], ScriptedAnswer, string[]]>);
   it.each(cases)('%s is not done', async (_name, send, answer, kinds) => {
     expect(kinds).toContain(kindOf(await send(answering(answer))));
+  });
+});
+
+describe('every evaluation, after-sale application and courier entry on a bad answer', () => {
+  const draft = { scores: { level: 5, shopping_level: 5, server_level: 5, ZongHePingFen: 5, PingFen: 5 }, content: '好', images: '' };
+  const SUBMISSIONS: Array<[string, (ctx: AppContext) => Promise<{ kind: string }>]> = [
+    ['shop evaluation', (c) => sendShopEvaluation(c, { shopUserId: '1001', orderId: 'o-1', goodsIds: ['g-1'], draft })],
+    ['after-sale application', (c) => sendApplication(c, { shopUserId: '1001', orderId: 'o-1', price: '1.00', rtype: '0', reason: '不想要了', content: '', images: '' })],
+    ['courier of goods sent back', (c) => sendCourier(c, { shopUserId: '1001', orderId: 'o-1', express: 'sf', expresscom: '顺丰', expresssn: 'SF1' })],
+    ['fresh-food evaluation', (c) => sendEvaluation(c, { SHOrderID: 's-1', OrderNumber: 'n-1', store: { BusinessID: 'b-1' } } as never, { MemberID: 'm-1', PeopleImg: '', People: '' }, draft)],
+    ['life-service evaluation', (c) => sendLifeEvaluation(c, { ShoppingID: 'p-1', SHOrderID: 's-1', OrderNumber: 'n-1', author: {} as never, draft })],
+    ['points order evaluation', (c) => sendGoodsOrderEvaluation(c, 'm-1', 'g-1', draft)],
+  ];
+  const answering = (answer: ScriptedAnswer): AppContext => {
+    const platform = createFakePlatform();
+    platform.http.respond(() => answer);
+    return createAppContext(platform);
+  };
+  it.each(
+    SUBMISSIONS.flatMap(([name, send]) => [
+      [`${name}, no network`, send, { fail: 'network' }, 'failed'],
+      [`${name}, a time-out`, send, { fail: 'timeout' }, 'failed'],
+      [`${name}, a page that is not JSON`, send, { raw: '<html>502</html>' }, 'refused'],
+      [`${name}, an error status`, send, { json: SHOP_DONE, status: 500 }, 'refused'],
+    ] as Array<[string, (ctx: AppContext) => Promise<{ kind: string }>, ScriptedAnswer, string]>),
+  )('%s is not taken', async (_name, send, answer, kind) => {
+    expect((await send(answering(answer))).kind).toBe(kind);
   });
 });
