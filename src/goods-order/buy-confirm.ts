@@ -9,7 +9,7 @@ import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { toShopAddress } from '@/address/shop-address';
 import { canOrderTo, defaultAddresses, takeAddress, type TakenAddress } from '@/ordersure/confirmation';
-import { submitError } from '@/payment/runner';
+import { submitError } from '@/payment/submit-error';
 import { ZONE_SCREENS, type Zone } from './goods-order';
 import { Pages } from '@/app/page-list';
 import { toastWithoutIcon } from '@/platform/feedback';

@@ -8,7 +8,7 @@ import { isRow, shopRow, actionRefusalText } from '@/app/service';
 import { centsText, toText } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { OrderScreens } from '@/orders/shop-order';
-import { submitError } from '@/payment/runner';
+import { submitError } from '@/payment/submit-error';
 import { toShopAddress } from '@/address/shop-address';
 import type { CartGroup } from '@/cart/cart';
 import { canOrderTo, defaultAddresses, freightOf, keptGoods, subtotalValue, takeAddress, type LinesKept, type TakenAddress } from './confirmation';

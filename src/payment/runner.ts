@@ -27,6 +27,7 @@ import {
 import type { PayWay } from './methods';
 import { readAlipayOrderString, readWxAppPayOrder } from './records';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { submitError } from './submit-error';
 
 /** What the paying screen hands over for one payment. */
 export interface PaymentRequest {
@@ -107,11 +108,6 @@ function showRefusal(ctx: AppContext, refusal: Refusal, msg: string): void {
   const title = refusal.show === 'msg' ? msg : refusal.show === 'text' ? refusal.text : '';
   if (!title) return;
   toastWithoutIcon(ctx.platform.feedback, title, refusal.show === 'msg' && refusal.ms ? refusal.ms : undefined);
-}
-
-/** The payment family's word for a record answered as made that names no record. */
-export function submitError(ctx: AppContext): void {
-  void ctx.platform.feedback.modal({ content: '提交错误', showCancel: false });
 }
 
 type Asked = { ok: true; answer: ServiceAnswer } | { ok: false; outcome: PayOutcome };

@@ -181,6 +181,19 @@ describe('add to cart and buy now', () => {
     expect(app.top().query).toEqual({ id: '555' });
   });
 
+  it.each([
+    ['no record', { success: true, shopapi: { success: true, row: null } }],
+    ['a record without its id', { success: true, shopapi: { success: true, row: { id: '' } } }],
+    ['a record that is a list', { success: true, shopapi: { success: true, row: [{ id: 555 }] } }],
+  ])('a buy answered as made with %s shows "提交错误" and opens no confirmation', async (_n, answer) => {
+    const { app, popup } = await chosen({ 'shoppingcart:getshoppingcartadd': answer });
+    await popup.buyNow();
+    await app.settle();
+    expect(app.platform.feedback.modals.map((m) => [m.content, m.showCancel])).toEqual([['提交错误', false]]);
+    expect(popup.state.shown).toBe(true);
+    expect(app.paths()).toHaveLength(1);
+  });
+
   it('a refused buy shows the service text and stays', async () => {
     const { app, popup } = await chosen({ 'shoppingcart:getshoppingcartadd': { success: true, shopapi: { success: false, errormsg: '库存不足' } } });
     await popup.buyNow();

@@ -12,6 +12,7 @@ import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { submitError } from '@/payment/submit-error';
 
 export const CHOOSE_SPEC_TEXT = '请选择规格';
 
@@ -270,9 +271,11 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
         return;
       }
       if (shop?.success) {
-        const line = shopRow(r.answer);
+        // Without the new line's id the confirmation would take the whole cart for the purchase.
+        const id = toText(shopRow(r.answer)?.id);
+        if (id === '') return submitError(ctx);
         close();
-        void ctx.nav.push(routeUrl(Pages.shop.orderBuy, { id: toText(line?.id) }));
+        void ctx.nav.push(routeUrl(Pages.shop.orderBuy, { id }));
       } else if (shop?.errormsg) {
         toastWithoutIcon(feedback, shop.errormsg, 1000);
       }

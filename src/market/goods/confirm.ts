@@ -5,11 +5,11 @@
 import { reactive, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard, withLoading } from '@/app/busy';
-import { isRow } from '@/app/service';
 import { toText } from '@/app/values';
 import { getDefaultMarketAddress } from '@/address/market-address';
 import { amountText, cartTotals, GoodsScreens, type DianDuiDianGoodsCart } from './records';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { submitError } from '@/payment/submit-error';
 
 export function createOrderConfirm(ctx: AppContext) {
   const { feedback } = ctx.platform;
@@ -74,9 +74,11 @@ export function createOrderConfirm(ctx: AppContext) {
         ]),
       );
       if (r.kind === 'failure') return;
-      const row = r.answer.row;
-      if (r.answer.success && isRow(row)) await ctx.nav.restart(GoodsScreens.payDetails(row.DianDuiDianGoodsOrderID));
-      else refusedModal(r.answer.msg);
+      if (!r.answer.success) return refusedModal(r.answer.msg);
+      // An order made without its key cannot be shown or paid.
+      const id = toText(r.answer.row?.DianDuiDianGoodsOrderID);
+      if (id === '') submitError(ctx);
+      else await ctx.nav.restart(GoodsScreens.payDetails(id));
     });
   }
 

@@ -93,4 +93,20 @@ describe('the goods-order confirmation', () => {
     release({ json: { success: true, row: { DianDuiDianGoodsOrderID: 'D-9' } } });
     await app.settle();
   });
+  it.each([
+    ['no network', { fail: 'network' }, []],
+    ['a time-out', { fail: 'timeout' }, []],
+    ['a page that is not JSON', { raw: '<html>502</html>' }, []],
+    ['a success without the order', { json: { success: true, msg: '下单成功' } }, [['提交错误', false]]],
+    ['a success whose order has no key', { json: { success: true, row: { DianDuiDianGoodsOrderID: '' } } }, [['提交错误', false]]],
+  ])('a submission met by %s stays, with the indicator down, and can be sent again', async (_n, answer, modals) => {
+    const app = await open({ 'c2cshopping:sumbitc2cgoodscart': () => answer });
+    await click(app, '[data-test="submit"]');
+    await click(app, '[data-test="submit"]');
+    expect(calls(app, 'sumbitc2cgoodscart')).toHaveLength(2);
+    expect(app.platform.feedback.modals.map((m) => [m.content, m.showCancel])).toEqual([...modals, ...modals]);
+    expect(app.platform.feedback.toasts).toEqual([]);
+    expect(app.platform.feedback.loading).toBeNull();
+    expect(app.paths().at(-1)).toBe(CONFIRM.slice(1));
+  });
 });
