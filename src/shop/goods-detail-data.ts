@@ -43,6 +43,9 @@ export function useShopGoodsDetailData() {
   const others = ref<ShopGoods[]>([]);
   const evaluations = ref<ShopEvaluation[]>([]);
   const countss = ref('');
+  // Until their answers settle the screen keeps room for the option row and the evaluation, so nothing moves as they arrive.
+  const optionsPending = ref(true);
+  const evaluationsPending = ref(true);
   const g = computed<Row>(() => goods.value ?? {});
 
   // One favourite or follow per tap, until its reload has answered.
@@ -101,6 +104,12 @@ export function useShopGoodsDetailData() {
     const rows = evaluationRows(await ctx.service.ask('businessinfo', evaluationFields(goodid.value, 0, 10000000)));
     evaluations.value = rows ?? [];
     countss.value = rows ? `(${rows.length})` : '';
+    evaluationsPending.value = false;
+  }
+
+  async function getoptionlist(): Promise<void> {
+    await spec.loadOptions(goodid.value);
+    optionsPending.value = false;
   }
 
   function toggle(guard: ReturnType<typeof createSubmitGuard>, id: unknown, postType: string): Promise<unknown> {
@@ -130,10 +139,12 @@ export function useShopGoodsDetailData() {
     others,
     evaluations,
     countss,
+    optionsPending,
+    evaluationsPending,
     open,
     loadGoods,
     loadEvaluations,
-    getoptionlist: () => spec.loadOptions(goodid.value),
+    getoptionlist,
     getGoodsView: () => spec.loadHead(goodid.value),
     goshoucang: () => toggle(favouriteGuard, goodid.value, 'getgoodscollectionadd'),
     goguanzhu: () => toggle(followGuard, g.value.merchid, 'getshopcollectionadd'),

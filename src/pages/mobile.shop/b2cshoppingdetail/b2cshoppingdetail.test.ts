@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import type { ScriptedAnswer } from '@/platform/fake';
 
 const PATH = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
@@ -166,6 +167,25 @@ describe('drawing', () => {
   it('a merchant without logo shows the app picture', async () => {
     const app = await open({ goods: { ...GOODS, shop: { logo: '', merchname: '溪禾' } } });
     expect(el(app, 'merchant-logo')!.getAttribute('src')).toBe('static/ppsj.png');
+  });
+
+  // The goods can show before the options and the evaluations answer: their room is kept meanwhile.
+  it.each([
+    ['the options', 'shopsearch:getgoodspicker', 'spec-room', 'spec-row', { json: { success: true, shopapi: { success: true, row: { options: OPTIONS } } } }],
+    ['no options', 'shopsearch:getgoodspicker', 'spec-room', null, { json: { success: true, shopapi: { success: true, row: { options: [] } } } }],
+    ['a refused option list', 'shopsearch:getgoodspicker', 'spec-room', null, { json: { success: true, shopapi: { success: false } } }],
+    ['the evaluations', 'businessinfo:getevaluate', 'evaluation-room', 'evaluations', { json: { success: true, shopapi: { success: true, row: EVALUATIONS } } }],
+    ['no evaluations', 'businessinfo:getevaluate', 'evaluation-room', null, { json: { success: true, shopapi: { success: true, row: [] } } }],
+    ['a lost evaluation list', 'businessinfo:getevaluate', 'evaluation-room', null, { fail: 'network' }],
+  ] as const satisfies ReadonlyArray<readonly [string, string, string, string | null, ScriptedAnswer]>)('keeps room until %s answer, then shows what came', async (_n, key, room, shown, answer) => {
+    const later = deferred();
+    const app = await open({ answers: { [key]: later.entry } });
+    expect(el(app, room)).not.toBeNull();
+    if (shown) expect(el(app, shown)).toBeNull();
+    later.release(answer);
+    await app.settle();
+    expect(el(app, room)).toBeNull();
+    if (shown) expect(el(app, shown)).not.toBeNull();
   });
 
   it('no evaluation hides the block', async () => {
