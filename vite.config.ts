@@ -8,8 +8,8 @@ import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kit
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 
-// The screens that open without the route table and the screen registry: the entry screen, those
-// an address most often names, and the sign-in screen that the cart opens for a visitor.
+// The screens that open without the route table and the screen registry: the entry screen and
+// those an address most often names.
 const DIRECT: DirectScreen[] = [
   { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk },
   ...FIRST_SCREEN.alsoDirect,

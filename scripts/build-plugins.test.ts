@@ -142,12 +142,14 @@ describe('the page asks for the first screen', () => {
   });
 
   it('preloads the screens a direct screen opens at once beside its own, each file once', () => {
+    const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
+    const cart = (opens: string) => ({ path: 'pages/cart', source: 'src/cart.vue', opening: [], chunk: 'cart', alsoPreload: [opens] });
+    const own = ['./assets/cart.css', './assets/cart.js', './assets/shared.css', './assets/shared.js'];
+    // A direct screen opened at once brings its own files; a preloaded one comes with the table.
     const login = { path: 'pages/login', source: 'src/login.vue', opening: [], chunk: 'login' };
-    const cart = { path: 'pages/cart', source: 'src/cart.vue', opening: [], chunk: 'cart', alsoPreload: ['pages/login'] };
-    const { byPath } = lists([], [cart, login]);
-    expect(byPath['pages/cart']).toEqual(['./assets/cart.css', './assets/cart.js', './assets/shared.css', './assets/shared.js', './assets/login.js']);
-    expect(byPath['pages/login']).toEqual(['./assets/login.js', './assets/shared.css', './assets/shared.js']);
-    expect(() => lists([], [{ ...cart, alsoPreload: ['pages/gone'] }])).toThrow(/pages\/gone is not a direct screen/);
+    expect(lists([], [cart('pages/login'), login]).byPath['pages/cart']).toEqual([...own, './assets/login.js']);
+    expect(lists([{ path: 'pages/login', source: 'src/login.vue' }], [cart('pages/login')]).byPath['pages/cart']).toEqual([...own, table[0], table[3], './assets/login.js']);
+    expect(() => lists([], [cart('pages/gone')])).toThrow(/pages\/gone is neither a direct nor a preloaded screen/);
   });
 
   it('names a preloaded screen that is not in the bundle', () => {

@@ -37,7 +37,7 @@ export interface DirectScreen {
   opening: string[];
   /** The name of the one chunk that carries it with what it needs beyond the entry. */
   chunk: string;
-  /** Route paths of other direct screens it may open as soon as it starts, whose files the page asks for beside its own. */
+  /** Route paths of direct or preloaded screens it may open as soon as it starts, whose files the page asks for beside its own. */
   alsoPreload?: string[];
 }
 
@@ -110,15 +110,18 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const loaded = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
         const list = (c: OutputChunk[]) => [...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f);
         const byPath: Record<string, string[]> = {};
-        const sources = (s: DirectScreen) => [s.source, ...s.opening];
-        const byRoute = (path: string) => {
-          const s = options.screens.find((one) => one.path === path);
-          if (!s) throw new Error(`first-screen-preload: ${path} is not a direct screen`);
-          return s;
-        };
-        for (const s of options.screens) byPath[s.path] = list([...sources(s), ...(s.alsoPreload ?? []).flatMap((p) => sources(byRoute(p)))].map(bySource));
-        byPath[''] = byPath[options.entryPath];
         const table = [bySource(options.routeTable), bySource(options.registry)];
+        const sources = (s: DirectScreen) => [s.source, ...s.opening].map(bySource);
+        // A screen opened at once is a direct one, or a preloaded one that comes with the table.
+        const opened = (path: string) => {
+          const direct = options.screens.find((one) => one.path === path);
+          if (direct) return sources(direct);
+          const preloaded = options.preloaded?.find((one) => one.path === path);
+          if (!preloaded) throw new Error(`first-screen-preload: ${path} is neither a direct nor a preloaded screen`);
+          return [...table, bySource(preloaded.source)];
+        };
+        for (const s of options.screens) byPath[s.path] = list([...sources(s), ...(s.alsoPreload ?? []).flatMap(opened)]);
+        byPath[''] = byPath[options.entryPath];
         for (const s of options.preloaded ?? []) byPath[s.path] = list([...table, bySource(s.source)]);
         const others = list(table);
         const script =

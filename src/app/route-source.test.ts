@@ -8,7 +8,6 @@ describe('route lookup at start-up', () => {
     ['the entry screen', ENTRY_PATH],
     ['the goods detail', Pages.shop.goodsDetail.slice(1)],
     ['the cart', Pages.shop.cart.slice(1)],
-    ['the sign-in screen', Pages.login.login.slice(1)],
   ])('has %s at once, the same record the table holds', (_n, path) => {
     const first = lookUp('/' + path);
     expect(first).not.toBeInstanceOf(Promise);
@@ -17,6 +16,7 @@ describe('route lookup at start-up', () => {
 
   it.each([
     ['another screen', '/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter'],
+    ['the sign-in screen', Pages.login.login],
     ['another screen without "/"', 'pages/freshfood/foodhome/foodhome'],
     ['an unknown path', '/pages/none/none'],
   ])('answers %s from the table', async (_n, path) => {
