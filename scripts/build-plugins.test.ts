@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, type ApartScreen, type DirectScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
 
 type Group = { name: string; test: (id: string) => boolean };
 
@@ -110,31 +110,48 @@ describe('the page asks for the first screen', () => {
       chunk('assets/list.js', null, ['/p/src/list.ts']),
       chunk('assets/cart.js', '/p/src/cart.vue', ['/p/src/cart.vue'], ['assets/shared.js', 'assets/vue.js'], ['assets/cart.css']),
       chunk('assets/login.js', '/p/src/login.vue', ['/p/src/login.vue'], ['assets/shared.js', 'assets/vue.js']),
+      chunk('assets/part-m.js', '/p/src/parts/m.ts', ['/p/src/parts/m.ts']),
+      chunk('assets/part-x.js', '/p/src/parts/x.ts', ['/p/src/parts/x.ts'], ['assets/shared.js']),
+      chunk('assets/notice.js', '/p/src/notice.vue', ['/p/src/notice.vue'], ['assets/list.js'], ['assets/notice.css']),
     ].map((c) => [c.fileName, c]),
   );
 
-  function lists(preloaded: { path: string; source: string }[], more: DirectScreen[] = []) {
+  function lists(preloaded: PreloadedScreen[], more: DirectScreen[] = []) {
     const plugin = firstScreenPreload({
       entryPath: 'pages/home',
       screens: [{ path: 'pages/home', source: 'src/home.vue', opening: [], chunk: 'home' }, ...more],
       preloaded,
       registry: 'src/screens.ts',
+      registryParts: 'src/parts',
       routeTable: 'src/routes.ts',
     });
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => { children: string }[] };
     const script = hook.handler('<html></html>', { bundle, chunk: entry })[0].children;
-    const m = /var f=(\{.*?\})\[p\]\|\|(\[.*?\]);/.exec(script);
+    const m = /var f=(\{.*?\})\[p\]\|\|(\[.*?\])\.concat\((\{.*?\})\[p\.split/.exec(script);
     if (!m) throw new Error('no preload lists in ' + script);
-    return { byPath: JSON.parse(m[1]) as Record<string, string[]>, others: JSON.parse(m[2]) as string[] };
+    return { byPath: JSON.parse(m[1]) as Record<string, string[]>, others: JSON.parse(m[2]) as string[], byFolder: JSON.parse(m[3]) as Record<string, string[]> };
   }
+  const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
 
-  it('preloads a kept-apart screen with the route table and the registry, and nothing the entry loads', () => {
-    const { byPath, others } = lists([{ path: 'pages/mall', source: 'src/mall.vue' }]);
-    const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
+  it('preloads a kept-apart screen with the route table, the registry and its folder\'s part, and nothing the entry loads', () => {
+    const { byPath, others } = lists([{ path: 'pages/m/mall', source: 'src/mall.vue' }]);
     expect(others).toEqual(table);
-    expect(byPath['pages/mall']).toEqual([...table, './assets/mall.css', './assets/mall.js', './assets/list.js']);
+    expect(byPath['pages/m/mall']).toEqual([...table, './assets/part-m.js', './assets/mall.css', './assets/mall.js', './assets/list.js']);
     expect(byPath['pages/home']).toEqual(['./assets/home.css', './assets/home.js', './assets/shared.css', './assets/shared.js']);
     expect(byPath['']).toEqual(byPath['pages/home']);
+  });
+
+  it('gives any other address its folder\'s part of the registry beside the table, without what the table brings', () => {
+    expect(lists([]).byFolder).toEqual({ m: ['./assets/part-m.js'], x: ['./assets/part-x.js'] });
+  });
+
+  it('preloads what a kept-apart screen opens at once beside it, each file once', () => {
+    const { byPath } = lists([{ path: 'pages/m/mall', source: 'src/mall.vue', opening: ['src/notice.vue'] }]);
+    expect(byPath['pages/m/mall']).toEqual([...table, './assets/part-m.js', './assets/mall.css', './assets/mall.js', './assets/list.js', './assets/notice.css', './assets/notice.js']);
+  });
+
+  it('names a kept-apart screen whose folder has no part of the registry', () => {
+    expect(() => lists([{ path: 'pages/q/mall', source: 'src/mall.vue' }])).toThrow(/no registry part for pages\/q\/mall/);
   });
 
   it('without kept-apart screens gives the others only the table', () => {
@@ -142,17 +159,22 @@ describe('the page asks for the first screen', () => {
   });
 
   it('preloads the screens a direct screen opens at once beside its own, each file once', () => {
-    const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
     const cart = (opens: string) => ({ path: 'pages/cart', source: 'src/cart.vue', opening: [], chunk: 'cart', alsoPreload: [opens] });
     const own = ['./assets/cart.css', './assets/cart.js', './assets/shared.css', './assets/shared.js'];
     // A direct screen opened at once brings its own files; a preloaded one comes with the table.
     const login = { path: 'pages/login', source: 'src/login.vue', opening: [], chunk: 'login' };
     expect(lists([], [cart('pages/login'), login]).byPath['pages/cart']).toEqual([...own, './assets/login.js']);
-    expect(lists([{ path: 'pages/login', source: 'src/login.vue' }], [cart('pages/login')]).byPath['pages/cart']).toEqual([...own, table[0], table[3], './assets/login.js']);
+    expect(lists([{ path: 'pages/m/login', source: 'src/login.vue' }], [cart('pages/m/login')]).byPath['pages/cart']).toEqual([
+      ...own,
+      table[0],
+      table[3],
+      './assets/part-m.js',
+      './assets/login.js',
+    ]);
     expect(() => lists([], [cart('pages/gone')])).toThrow(/pages\/gone is neither a direct nor a preloaded screen/);
   });
 
   it('names a preloaded screen that is not in the bundle', () => {
-    expect(() => lists([{ path: 'pages/gone', source: 'src/gone.vue' }])).toThrow(/src\/gone\.vue is not in the bundle/);
+    expect(() => lists([{ path: 'pages/m/gone', source: 'src/gone.vue' }])).toThrow(/src\/gone\.vue is not in the bundle/);
   });
 });

@@ -50,6 +50,8 @@ export interface PreloadedScreen {
   path: string;
   /** Its source file, from the project root. */
   source: string;
+  /** Modules it loads as soon as it opens (a notice a first visit shows at once), from the project root. */
+  opening?: string[];
 }
 
 interface FirstScreenOptions {
@@ -61,6 +63,8 @@ interface FirstScreenOptions {
   preloaded?: PreloadedScreen[];
   /** The screen registry's source file, from the project root. */
   registry: string;
+  /** The folder of the registry's parts, one list for each folder under pages/, from the project root. */
+  registryParts: string;
   /** The route table's source file, from the project root. */
   routeTable: string;
 }
@@ -86,8 +90,9 @@ function closure(bundle: OutputBundle, start: OutputChunk, loaded: Set<string>):
 /**
  * The first screen's code is asked for by the page itself, beside the entry script, so it does
  * not wait for the entry to run: a directly loaded screen's chunks and stylesheets when the address
- * names it (no screen: the entry screen), else the route table and the screen registry that know the
- * others, with a preloaded screen's own chunks when the address names one of those.
+ * names it (no screen: the entry screen), else the route table, the screen registry and the
+ * registry's part for the address's folder that know the others, with a preloaded screen's own
+ * chunks when the address names one of those.
  */
 export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   return {
@@ -111,22 +116,38 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const list = (c: OutputChunk[]) => [...new Set(c.flatMap((one) => closure(bundle, one, loaded)))].map((f) => './' + f);
         const byPath: Record<string, string[]> = {};
         const table = [bySource(options.routeTable), bySource(options.registry)];
+        const others = list(table);
+        // The registry's part for each folder under pages/, beside the table: its own files only.
+        const partDir = '/' + options.registryParts.replace(/\/*$/, '/');
+        const parts: Record<string, OutputChunk> = {};
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          const at = id.lastIndexOf(partDir);
+          if (at >= 0 && id.endsWith('.ts')) parts[id.slice(at + partDir.length, -'.ts'.length)] = c;
+        }
+        const byFolder: Record<string, string[]> = {};
+        for (const [folder, c] of Object.entries(parts)) byFolder[folder] = list([...table, c]).filter((f) => !others.includes(f));
+        const partOf = (path: string) => {
+          const c = parts[path.split('/')[1]];
+          if (!c) throw new Error(`first-screen-preload: no registry part for ${path}`);
+          return c;
+        };
         const sources = (s: DirectScreen) => [s.source, ...s.opening].map(bySource);
+        const withTable = (s: PreloadedScreen) => [...table, partOf(s.path), ...[s.source, ...(s.opening ?? [])].map(bySource)];
         // A screen opened at once is a direct one, or a preloaded one that comes with the table.
         const opened = (path: string) => {
           const direct = options.screens.find((one) => one.path === path);
           if (direct) return sources(direct);
           const preloaded = options.preloaded?.find((one) => one.path === path);
           if (!preloaded) throw new Error(`first-screen-preload: ${path} is neither a direct nor a preloaded screen`);
-          return [...table, bySource(preloaded.source)];
+          return withTable(preloaded);
         };
         for (const s of options.screens) byPath[s.path] = list([...sources(s), ...(s.alsoPreload ?? []).flatMap(opened)]);
         byPath[''] = byPath[options.entryPath];
-        for (const s of options.preloaded ?? []) byPath[s.path] = list([...table, bySource(s.source)]);
-        const others = list(table);
+        for (const s of options.preloaded ?? []) byPath[s.path] = list(withTable(s));
         const script =
           `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
-          `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)};` +
+          `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)}.concat(${JSON.stringify(byFolder)}[p.split('/')[1]]||[]);` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;

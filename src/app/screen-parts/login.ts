@@ -1,0 +1,3 @@
+import type { Component } from 'vue';
+
+export const files = import.meta.glob<{ default: Component }>('../../pages/login/**/*.vue');
