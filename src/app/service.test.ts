@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable } from './endpoints';
-import { createServiceClient, isRefusalCode, shopRows, type ServiceAnswer } from './service';
+import { createServiceClient, isRefusalCode, parseAnswer, pictureBase, shopRows, type ServiceAnswer } from './service';
 
 function client(answer: ScriptedAnswer) {
   const p = createFakePlatform();
@@ -85,5 +85,21 @@ describe('service client', () => {
   ])('Code %s is a refusal code: %s', async (code, refused) => {
     const { c } = client({ json: { success: true, Code: code } });
     expect(isRefusalCode(await c.ask('c2cuserinfo', []))).toBe(refused);
+  });
+});
+
+describe('the picture base of an answer', () => {
+  it.each([
+    ['a base', { success: true, result: 'https://img.example' }, 'https://img.example'],
+    ['a refusal that brings one', { success: false, result: 'https://other.example' }, 'https://other.example'],
+    ['no base', { success: true }, 'https://held.example'],
+    ['an empty base', { success: false, result: '' }, 'https://held.example'],
+    ['a base of another type', { success: true, result: { url: 'x' } }, 'https://held.example'],
+  ])('%s gives %j', (_n, body, base) => {
+    expect(pictureBase(parseAnswer(JSON.stringify(body)), 'https://held.example')).toBe(base);
+  });
+
+  it('a page that is not JSON keeps the held base', () => {
+    expect(pictureBase(parseAnswer('<html>'), 'https://held.example')).toBe('https://held.example');
   });
 });

@@ -122,6 +122,15 @@ export function parseAnswer(body: string): ServiceAnswer {
   };
 }
 
+/**
+ * The picture base an answer brings (`result`), or the one held when it brings none: a refused,
+ * malformed or lost page never takes the pictures already shown.
+ */
+export function pictureBase(answer: ServiceAnswer, held: string): string {
+  const base = answerText(answer.result);
+  return base === '' ? held : base;
+}
+
 /** The rows of a shop-engine list: `shopapi.row.list`, or `shopapi.row` where that is the list. */
 export function shopRows(answer: ServiceAnswer): Row[] {
   const row = answer.shopapi?.row;

@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { shopOk, usePagedList } from '@/app/paged-list';
-import { shopRows, type Row } from '@/app/service';
+import { pictureBase, shopRows, type Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 import { onLoad } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
@@ -92,7 +92,7 @@ export function useSampleGoodsList() {
     ],
     rows: (a) => shopRows(a) as ShopGoods[],
     ok: shopOk,
-    onAnswer: (a) => (imgpath.value = toText(a.result)),
+    onAnswer: (a) => (imgpath.value = pictureBase(a, imgpath.value)),
   });
 
   async function getlistimg(): Promise<void> {

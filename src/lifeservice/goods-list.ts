@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { usePagedList, type PagedList } from '@/app/paged-list';
 import type { Fields } from '@/platform/port';
-import type { Row } from '@/app/service';
-import { toText } from '@/app/values';
+import { pictureBase, type Row } from '@/app/service';
 
 export const LIFE_PAGE_SIZE = '30';
 
@@ -40,7 +39,7 @@ export function useLifeList(options: LifeListOptions): LifeList {
     fields: options.fields,
     rows: (a) => a.rows,
     onAnswer: (a) => {
-      if (a.success || !options.baseOnSuccess) imageBase.value = toText(a.result);
+      if (a.success || !options.baseOnSuccess) imageBase.value = pictureBase(a, imageBase.value);
     },
     hooks: options.hooks,
   });

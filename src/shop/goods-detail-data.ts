@@ -7,7 +7,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { getUsers, storedIdOrEmpty, StorageKeys } from '@/app/member';
-import { shopRow, shopRows, type Row } from '@/app/service';
+import { pictureBase, shopRow, shopRows, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
@@ -86,7 +86,7 @@ export function useShopGoodsDetailData() {
     stopPullDownRefresh(page);
     if (r.kind === 'failure') return;
     const a = r.answer;
-    imgpath.value = toText(a.result);
+    imgpath.value = pictureBase(a, imgpath.value);
     const row = shopRow(a);
     if (!a.shopapi?.success || !row) return;
     spec.state.quantity = startQuantity(row.minbuy);

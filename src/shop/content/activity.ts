@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
 import { plainColour } from '@/app/style-text';
-import { shopRows, type ServiceClient } from '@/app/service';
+import { pictureBase, shopRows, type ServiceClient } from '@/app/service';
 import { toText } from '@/app/values';
 import type { ShopGoods } from '@/shop/goods';
 import type { ShareContent } from '@/shop/share';
@@ -44,7 +44,7 @@ export function useActivityGoods() {
     rows: (a) => shopRows(a) as ShopGoods[],
     rule: 'any-rows',
     ok: shopOk,
-    onAnswer: (a) => (imgpath.value = toText(a.result)),
+    onAnswer: (a) => (imgpath.value = pictureBase(a, imgpath.value)),
   });
   return { list, imgpath };
 }

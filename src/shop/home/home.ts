@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/context';
 import { withLoading } from '@/app/busy';
 import { lookUpMember } from '@/app/member';
 import { PagedList, shopOk } from '@/app/paged-list';
-import { isRow, shopRow, shopRows, type Row } from '@/app/service';
+import { isRow, pictureBase, shopRow, shopRows, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
@@ -185,8 +185,8 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
       ];
     },
     ok: shopOk,
-    // The picture base follows every answer, refusals included.
-    onAnswer: (a) => (state.imgpath = toText(a.result)),
+    // The picture base follows every answer that brings one, refusals included.
+    onAnswer: (a) => (state.imgpath = pictureBase(a, state.imgpath)),
     rows: (a) => shopRows(a) as ShopGoods[],
     rule: 'any-rows',
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
@@ -197,6 +197,24 @@ describe('the shop home: loading', () => {
     await app.settle();
     expect(since().filter((c) => c.postType === 'getgoodslistbygoodscate').map((c) => c.get('amount'))).toEqual([1]);
     expect($$('[data-test="goods"]')).toHaveLength(20);
+  });
+});
+
+describe('the shop home: a page that brings no picture base', () => {
+  it.each([
+    ['a refusal without one', { json: { success: true, shopapi: { success: false } } }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+    ['a base of another type', { json: { success: true, result: {}, shopapi: { success: false } } }],
+    ['no network', { fail: 'network' }],
+  ] as Array<[string, ScriptedAnswer]>)('%s keeps the pictures shown', async (_n, answer) => {
+    let fail = false;
+    const { app, $ } = await openHome({
+      'shopsearch:getgoodslistbygoodscate': (c: SentCall) => (fail ? answer : { json: { ...shopList(goodsRows(10, Number(c.get('amount')) * 10 + 1)), result: 'https://img.example' } }),
+    });
+    fail = true;
+    app.ctx.nav.reachBottom();
+    await app.settle();
+    expect($('[data-test="goods"] img').getAttribute('src')).toBe('https://img.example/g1.svg');
   });
 });
 

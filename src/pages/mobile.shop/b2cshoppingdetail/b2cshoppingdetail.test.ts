@@ -309,6 +309,20 @@ describe('pull-down', () => {
     expect(app.top().refreshing.value).toBe(false);
     expect(text(app, 'title')).toBe('明前龙井');
   });
+
+  it.each([
+    ['a refusal without a picture base', { json: { success: true, shopapi: { success: false } } }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+    ['no network', { fail: 'network' }],
+  ] as Array<[string, ScriptedAnswer]>)('%s keeps the goods and the pictures of the other goods', async (_n, answer) => {
+    const app = await open();
+    scriptService(app.platform, { 'shopsearch:getgoodsdetail': answer });
+    app.ctx.nav.pullDown();
+    await app.settle();
+    expect(app.top().refreshing.value).toBe(false);
+    expect(text(app, 'title')).toBe('明前龙井');
+    expect(el(app, 'other-goods')?.getAttribute('src')).toBe('http://img/g/8.png');
+  });
 });
 
 describe('the option popup on the detail', () => {
