@@ -125,6 +125,20 @@ describe('loading', () => {
     expect(a.paths()).toEqual(['pages/mobile.shop/b2chome/b2chome']);
   });
 
+  // Nothing under the hot goods moves when their first page arrives.
+  it.each([
+    ['hot goods', shopOk({ list: [{ id: 7, title: '热卖茶', thumb: '/r/7.png', minprice: '9.90' }] }), 1],
+    ['no hot goods', shopOk({ list: [] }), 0],
+  ])('keeps room for the hot goods until their first page answers, then shows %s', async (_n, answer, shown) => {
+    const page = deferred();
+    const a = await open({ ...cartService([]), 'shopsearch:getdayrecommendlist': page.entry });
+    expect(one(a, 'cart-recs').classList.contains('list-room--waiting')).toBe(true);
+    page.release(answer);
+    await a.settle();
+    expect(one(a, 'cart-recs').classList.contains('list-room--waiting')).toBe(false);
+    expect(q(a, 'cart-rec')).toHaveLength(shown);
+  });
+
   it('reaching the bottom of an empty cart appends the next page of hot goods', async () => {
     const a = await open(cartService([]));
     a.ctx.nav.reachBottom();
