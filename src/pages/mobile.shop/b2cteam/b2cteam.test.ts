@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import type { ScriptedAnswer } from '@/platform/fake';
 
 const PATH = 'pages/mobile.shop/b2cteam/b2cteam';
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ MemberName: `会员${from + i}`, MemberPhone: '13800000000', SalesPerformance: 10 }));
@@ -77,5 +78,45 @@ describe('the team list', () => {
     const b = await open({});
     expect(counts(b)).toEqual(['0', '0']);
     expect(b.el().querySelector('.load-more')!.textContent).toBe('正在加在数据');
+  });
+});
+
+describe('the team list when an answer goes wrong', () => {
+  const BAD: Array<[string, ScriptedAnswer]> = [
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ];
+
+  it.each(BAD)('a pull-down met by %s keeps the members and the counts and stops the indicator', async (_n, answer) => {
+    const a = await open({ 1: [members(1, 2), { TeamNumber: 12, ZtNumber: 3 }] });
+    scriptService(a.platform, { 'mkcenter:GetShopTeam': answer });
+    a.ctx.nav.pullDown();
+    await a.settle();
+    expect(a.top().refreshing.value).toBe(false);
+    expect(shown(a)).toHaveLength(2);
+    expect(counts(a)).toEqual(['3', '12']);
+    expect(a.platform.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a first page whose counts are of another type', { success: true, rows: members(1, 1), row: { TeamNumber: {}, ZtNumber: [] } }],
+    ['a first page whose counts are missing', { success: true, rows: members(1, 1) }],
+  ])('%s shows no stray word', async (_n, body) => {
+    const a = await mountApp({
+      start: `/${PATH}`,
+      before(ctx) {
+        scriptService(ctx.platform as MountedApp['platform'], { 'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1' } }, 'mkcenter:GetShopTeam': body });
+      },
+    });
+    expect(shown(a)).toHaveLength(1);
+    expect(a.text()).not.toMatch(/NaN|undefined|null|\[object/);
+  });
+
+  it.each(BAD.slice(0, 2))('a member lookup met by %s asks nothing and ends at the sign-in screen', async (_n, answer) => {
+    const a = await open({ 1: [members(1, 2), {}] }, answer);
+    await a.settle();
+    expect(sentCalls(a.platform).filter((c) => c.key === 'mkcenter')).toEqual([]);
+    expect(a.paths()).toEqual(['pages/login/login']);
   });
 });
