@@ -149,9 +149,11 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
           `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
           `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)}.concat(${JSON.stringify(byFolder)}[p.split('/')[1]]||[]);` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
-          `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';` +
           `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
         // crossorigin as the app's own stylesheet and module links have it, or the browser fetches twice.
+        // The stylesheets are applied as they arrive: the screen's import then finds them in place
+        // and does not wait for their load events.
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },

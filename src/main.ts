@@ -6,18 +6,23 @@ import { runLaunchSteps } from './app/start';
 import { createWebPlatform } from './platform/web';
 import { readMapSettings } from './platform/maps/settings';
 import { vPress } from '@/components/press';
+import { createStandIns } from './platform/standins';
 
 async function boot(): Promise<void> {
-  // A release build leaves the stand-ins, their sheet and their sample identity out of the bundle.
-  const standIns = __STANDINS__ ? (await import('./platform/standins')).createStandIns() : null;
+  // A release build leaves the stand-ins, their sheet and their sample identity out of the bundle;
+  // a build with them carries their small core in the entry, not a round trip before the first screen.
+  const standIns = __STANDINS__ ? createStandIns() : null;
   const platform = createWebPlatform({ standIns, maps: readMapSettings(AppConfig.map) });
   await platform.storage.ready();
   const ctx = createAppContext(platform);
   const app = createApp(Root, { standIns });
   installAppContext(app, ctx);
   app.directive('press', vPress);
-  app.mount('#app');
+  // The launch steps first: the first screen's calls leave before the shell is built; the start
+  // picture is painted while it is.
   runLaunchSteps(ctx);
+  await new Promise((resolve) => setTimeout(resolve));
+  app.mount('#app');
 }
 
 void boot();

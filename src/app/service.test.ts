@@ -103,3 +103,14 @@ describe('the picture base of an answer', () => {
     expect(pictureBase(parseAnswer('<html>'), 'https://held.example')).toBe('https://held.example');
   });
 });
+
+describe('an outcome on its way', () => {
+  it('is taken in place of sending, and only where the hook gives one', async () => {
+    const { p, c } = client({ json: { success: true, msg: 'sent' } });
+    c.ahead = (key) => (key === 'shopapibase' ? Promise.resolve({ kind: 'answer', status: 200, body: '{"success":true,"msg":"kept"}' }) : undefined);
+    expect((await c.ask('shopapibase', [])).msg).toBe('kept');
+    expect(p.http.requests).toHaveLength(0);
+    expect((await c.ask('shopsearch', [])).msg).toBe('sent');
+    expect(p.http.requests).toHaveLength(1);
+  });
+});

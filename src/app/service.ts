@@ -1,4 +1,4 @@
-import type { Fields, HttpPort } from '@/platform/port';
+import type { Fields, HttpOutcome, HttpPort } from '@/platform/port';
 import type { EndpointKey, EndpointTable } from './endpoints';
 
 export type Row = Record<string, unknown>;
@@ -172,13 +172,15 @@ export interface ServiceClient {
   call(key: EndpointKey, fields: Fields): Promise<CallOutcome>;
   /** The same, giving a refusal without text for a transport failure. */
   ask(key: EndpointKey, fields: Fields): Promise<ServiceAnswer>;
+  /** Start-up's: an outcome already on its way for this call, which it takes in place of sending its own. */
+  ahead?: (key: EndpointKey, fields: Fields) => Promise<HttpOutcome> | undefined;
 }
 
 export function createServiceClient(http: HttpPort, endpoints: EndpointTable, timeoutMs: number): ServiceClient {
   async function call(key: EndpointKey, fields: Fields): Promise<CallOutcome> {
     let outcome;
     try {
-      outcome = await http.get(endpoints[key], fields, timeoutMs);
+      outcome = await (client.ahead?.(key, fields) ?? http.get(endpoints[key], fields, timeoutMs));
     } catch {
       // Addresses carry passwords and ID numbers: nothing of the request is logged.
       return { kind: 'failure', reason: 'network' };
@@ -190,7 +192,7 @@ export function createServiceClient(http: HttpPort, endpoints: EndpointTable, ti
     }
     return { kind: 'answer', answer: parseAnswer(outcome.body) };
   }
-  return {
+  const client: ServiceClient = {
     endpoints,
     call,
     async ask(key, fields) {
@@ -198,4 +200,5 @@ export function createServiceClient(http: HttpPort, endpoints: EndpointTable, ti
       return r.kind === 'answer' ? r.answer : refusal();
     },
   };
+  return client;
 }

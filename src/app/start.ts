@@ -1,12 +1,12 @@
 import type { AppContext } from './context';
 import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
+import { screens } from 'virtual:first-screens';
 
-/** The route path that a web address names after its "#", without its query; '' for none. */
-function addressedPath(pageAddress: string): string {
+/** What a web address names after its "#", without leading "/"; '' for none. */
+function addressed(pageAddress: string): string {
   const hash = pageAddress.indexOf('#');
-  const target = hash < 0 ? '' : pageAddress.slice(hash + 1);
-  return target.replace(/\?.*$/, '').replace(/^\/+/, '');
+  return hash < 0 ? '' : pageAddress.slice(hash + 1).replace(/^\/+/, '');
 }
 
 /**
@@ -14,10 +14,9 @@ function addressedPath(pageAddress: string): string {
  * and referral links, the authorisation's way back), with its query; else the entry screen.
  */
 export function firstScreenUrl(pageAddress: string, entryPath: string, known: (path: string) => boolean): string {
-  const hash = pageAddress.indexOf('#');
-  const target = hash < 0 ? '' : pageAddress.slice(hash + 1);
-  const path = addressedPath(pageAddress);
-  return path && known(path) ? '/' + target.replace(/^\/+/, '') : '/' + entryPath;
+  const target = addressed(pageAddress);
+  const path = target.replace(/\?.*$/, '');
+  return path && known(path) ? '/' + target : '/' + entryPath;
 }
 
 /** The launch steps, in order, without waiting between them: nothing waits for a member. */
@@ -26,10 +25,18 @@ export function runLaunchSteps(ctx: AppContext): void {
   void appUpdateCheck(ctx.platform, ctx.config.updateServiceUrl, ctx.config.networkTimeoutMs).catch(() => undefined);
   const address = ctx.platform.device.pageAddress();
   const entry = ctx.config.entryPath;
-  const path = addressedPath(address);
+  // The route path it names, without its query.
+  const path = addressed(address).replace(/\?.*$/, '');
+  const entryScreen = !path || path === entry;
   // Only an address that names a screen other than the first screens needs the route table first.
-  if (!path || path === entry || firstRoute(path)) void ctx.nav.restart(firstScreenUrl(address, entry, () => true));
-  else
+  if (entryScreen || firstRoute(path)) {
+    const opened = ctx.nav.restart(firstScreenUrl(address, entry, () => true));
+    // Its code is asked for by the page beside the entry: it may send its first calls as soon as it is in.
+    void screens[entryScreen ? entry : path]?.().then(
+      (m) => m.openAhead?.(ctx, opened),
+      () => undefined,
+    );
+  } else
     void loadRouteTable().then(
       (table) => ctx.nav.restart(firstScreenUrl(address, entry, (p) => !!table.findRoute(p))),
       () => ctx.nav.restart('/' + entry),

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
+import { runLaunchSteps } from '@/app/start';
+import { HOME_OPENING } from '@/shop/home/opening';
 import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 const HOME = '/pages/mobile.shop/b2chome/b2chome';
@@ -75,6 +77,42 @@ describe('the shop home: loading', () => {
     expect(p.feedback.loadingHistory).toEqual(['正在加载']);
     expect(p.feedback.loading).toBeNull();
     expect(app.ctx.nav.tabDots[2]).toBe(true);
+  });
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'm-1'],
+  ])('opened by the launch steps (%s), it takes the calls sent ahead: each goes out once, in the same order', async (_n, memberId) => {
+    const p = createFakePlatform();
+    scriptService(p, BASE);
+    if (memberId) p.storage.write('MemberID', memberId);
+    // Whether the home was drawn when each request left.
+    const drawn: boolean[] = [];
+    const get = p.http.get.bind(p.http);
+    p.http.get = (...args) => (drawn.push(!!document.querySelector('.home')), get(...args));
+    const app = await mountApp({ platform: p, before: runLaunchSteps });
+    expect(app.paths()).toEqual([HOME.slice(1)]);
+    expect(drawn.slice(0, HOME_OPENING.length + 1)).toEqual(HOME_OPENING.map(() => false).concat(false));
+    // The update check's request first, as before the home's.
+    expect(p.http.requests[0].url).toMatch(/\/update$/);
+    expect(sentCalls(p).slice(1).map((c) => [c.key, c.fields])).toEqual(HOME_OPENING);
+    expect(app.text()).toContain('商品1');
+    expect(app.el().querySelector('[data-test="activity"]')?.getAttribute('src')).toBe('https://img.example/act.png');
+    expect(p.feedback.loadingHistory).toEqual(['正在加载']);
+    expect(p.feedback.loading).toBeNull();
+    // What comes later goes out again.
+    const n = p.http.requests.length;
+    app.ctx.nav.pullDown();
+    await app.settle();
+    expect(p.http.requests.length).toBeGreaterThan(n);
+  });
+
+  it('an address naming another first screen sends nothing of the home ahead', async () => {
+    const p = createFakePlatform();
+    p.device.address = 'http://localhost/index.html#/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7';
+    const app = await mountApp({ platform: p, before: runLaunchSteps });
+    expect(app.paths()).toEqual(['pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail']);
+    expect(sentCalls(p).filter((c) => c.postType === 'getfirstmenu' || c.postType === 'getbanner')).toEqual([]);
   });
 
   it('shows menus, banner, activity, notices, groups, tabs and goods with the picture base', async () => {
