@@ -45,7 +45,9 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
-      target: 'es2020',
+      // The app already needs what these browsers have (Object.hasOwn, Array.prototype.at): their
+      // class fields and the like stay as written instead of helpers in every chunk.
+      target: 'es2022',
       chunkSizeWarningLimit: 600,
       manifest: true,
       // The browsers the app runs in know modulepreload; older ones still load every module, only later.
