@@ -3,8 +3,8 @@
  * five runs per screen, for the shop's first screens signed out and signed in and for the other
  * malls' first screens. Prints each screen's goal beside its numbers, the shop home's LCP phases,
  * and the accessibility and best-practices scores (reported, not gated). Fails only below the
- * pass line (95, and never closer than four points under a screen's goal, so the malls whose goal
- * is 95 fail below 91): a busy machine lowers scores now and then, the goals are read, not enforced.
+ * pass line, 95 for every screen: a busy machine lowers scores now and then, so the shop's goal of
+ * 99 is read, not enforced; the other malls' goal is the line itself.
  *
  * `npm run lighthouse -- <dir>` measures another build. LIGHTHOUSE_RUNS=n changes the runs per screen, LIGHTHOUSE_ONLY=word[,word] measures only the
  * screens whose name holds a word, LIGHTHOUSE_DETAILS=1 prints the layout shifts.
@@ -21,9 +21,6 @@ import { fail, findChromium } from '../e2e/chromium.mjs';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-demo'));
 const PASS_LINE = Number(process.env.LIGHTHOUSE_BUDGET ?? 95);
-/** A busy machine's margin below a screen's goal: the shop's goal of 99 passes from 95. */
-const MARGIN = 4;
-const passLineOf = (goal) => Math.min(PASS_LINE, goal - MARGIN);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const ONLY = (process.env.LIGHTHOUSE_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean);
 /** The shop home's own goals beside its score. */
@@ -121,7 +118,7 @@ try {
   const run = (url, categories) =>
     lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: categories, formFactor: 'mobile' });
 
-  console.log(`Lighthouse, median of ${RUNS} run(s) per screen (cold cache, mobile, simulated throttling); pass line ${PASS_LINE}, at most ${MARGIN} under a goal.`);
+  console.log(`Lighthouse, median of ${RUNS} run(s) per screen (cold cache, mobile, simulated throttling); pass line ${PASS_LINE}.`);
   console.log('  screen                 perf goal   FCP      LCP      TBT     CLS    a11y  b-p');
   for (const [name, route, signedIn, goal] of SCREENS) {
     const url = new URL(`#/${route}`, demo.url).href;
@@ -158,7 +155,7 @@ try {
       console.log(`      LCP phases: ${lcpPhases(typical).map(([p, t]) => `${p} ${t} ms`).join(', ') || '?'}`);
       console.log(`      LCP element: ${lcpElement(typical)}`);
     }
-    if (perf < passLineOf(goal)) failed = true;
+    if (perf < PASS_LINE) failed = true;
     if (process.env.LIGHTHOUSE_DETAILS) {
       console.log(`      LCP element: ${lcpElement(typical)}; phases: ${lcpPhases(typical).map(([p, t]) => `${p} ${t} ms`).join(', ') || '?'}`);
       for (const item of typical.audits['layout-shifts']?.details?.items ?? []) console.log('      shift', JSON.stringify({ score: item.score, node: item.node?.selector, rect: item.node?.boundingRect, causes: item.subItems?.items }).slice(0, 400));
