@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mountApp } from '@/test/harness';
+import type { FakePlatform, ScriptedAnswer } from '@/platform/fake';
+import { describeRequest } from '@/test/service-script';
+import { ROUTES } from './routes';
+
+// The member passes every gate, so each screen goes on to ask what it shows.
+const MEMBER = {
+  success: true,
+  row: { MemberID: 'm-1', MemberPhone: '13800138000', IsKaiQiTuanDuiZiGe: true, IsChoiceProgramme: true, MemberIDNumber: '1' },
+  shopapi: { success: true, row: { id: 1001 } },
+};
+
+// Every level where another is awaited: texts for lists, records for lists, lists of nothing.
+const ODD_SHAPES = {
+  success: true,
+  msg: '',
+  row: { list: 'x', options: 'x', goods: 'x', address: 'x', shop: 'x' },
+  rows: [{ a: 1 }, null, 'x'],
+  result: {},
+  total: [],
+  Label: {},
+  shopapi: { success: true, row: { list: [{ goods: 'x' }, null], options: 'x', goods: 'x' } },
+};
+// Records without their fields, in lists of both forms: a shop list's `row.list`, a list of groups.
+const EMPTY_RECORDS = {
+  success: true,
+  row: { id: null, price: null, total: null, status: null },
+  rows: [{ price: null, total: null }],
+  shopapi: { success: true, row: { list: [{}], options: [{}], goods: [{}] } },
+};
+const EMPTY_GROUPS = {
+  success: true,
+  row: {},
+  rows: [{ goods: [{}], list: [{}] }],
+  shopapi: { success: true, row: [{ goods: [{}], list: [{}] }] },
+};
+
+const ANSWERS: Array<[string, ScriptedAnswer]> = [
+  ['fields of other types', { json: ODD_SHAPES }],
+  ['records without their fields', { json: EMPTY_RECORDS }],
+  ['groups whose records have no fields', { json: EMPTY_GROUPS }],
+  ['a time-out', { fail: 'timeout' }],
+  ['a page that is not JSON', { raw: '<html>502</html>' }],
+];
+
+const QUERY = 'id=1&goodid=1&BusinessID=b-1&ShoppingID=s-1&SpecsID=s-1&DianDuiDianGoodsOrderID=d-1&GoodsOrderID=g-1&item=%7B%7D';
+
+describe('every screen opened against bad answers', () => {
+  it.each(ROUTES.flatMap((r) => ANSWERS.map(([n, answer]) => [r.path, n, answer] as const)))('%s, %s: no error, no stray word', async (path, _n, answer) => {
+    const said: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
+    try {
+      const app = await mountApp({
+        start: `/${path}?${QUERY}`,
+        before(ctx) {
+          const p = ctx.platform as FakePlatform;
+          p.storage.write('MemberID', 'm-1');
+          p.storage.write('ShopUserID', '1001');
+          p.http.respond((req) => (/^getmemberbysession$/i.test(describeRequest(req).postType) ? { json: MEMBER } : answer));
+        },
+      });
+      await app.settle();
+      const text = app.wrapper.text();
+      app.wrapper.unmount();
+      expect(text.match(/NaN|undefined|\[object Object\]/)?.[0] ?? null).toBeNull();
+      expect(said).toEqual([]);
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
+  });
+});
