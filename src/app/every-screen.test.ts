@@ -46,8 +46,8 @@ const ANSWERS: Array<[string, ScriptedAnswer]> = [
 
 const QUERY = 'id=1&goodid=1&BusinessID=b-1&ShoppingID=s-1&SpecsID=s-1&DianDuiDianGoodsOrderID=d-1&GoodsOrderID=g-1&item=%7B%7D';
 
-describe('every screen opened against bad answers', () => {
-  it.each(ROUTES.flatMap((r) => ANSWERS.map(([n, answer]) => [r.path, n, answer] as const)))('%s, %s: no error, no stray word', async (path, _n, answer) => {
+describe('every screen against bad answers', () => {
+  it.each(ROUTES.flatMap((r) => ANSWERS.map(([n, answer]) => [r.path, n, answer] as const)))('%s, %s: opened, pulled down and scrolled to the bottom without an error, a stray word or an indicator left up', async (path, _n, answer) => {
     const said: string[] = [];
     const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
     const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
@@ -62,8 +62,14 @@ describe('every screen opened against bad answers', () => {
         },
       });
       await app.settle();
+      // Then the moves every list answers: a pull-down and the bottom reached.
+      app.ctx.nav.pullDown();
+      app.ctx.nav.reachBottom();
+      await app.settle();
       const text = app.wrapper.text();
+      const indicators = [app.platform.feedback.loading, app.top().refreshing.value];
       app.wrapper.unmount();
+      expect(indicators).toEqual([null, false]);
       expect(text.match(/NaN|undefined|\[object Object\]/)?.[0] ?? null).toBeNull();
       expect(said).toEqual([]);
     } finally {

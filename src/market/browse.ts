@@ -61,10 +61,12 @@ export function createBrowseDetail(ctx: AppContext, page: PageInstance) {
         ['PostType', 'getgoodsbyid'],
         ['GoodsID', GoodsID.value],
       ]);
-      if (mine !== asked || !a.success || !isRow(a.row)) return;
+      if (mine !== asked) return;
+      // The pull-down indicator stops on every outcome; only a success sets the record.
+      stopPullDownRefresh(page);
+      if (!a.success || !isRow(a.row)) return;
       rowslist.value = a.row as MarketGoods;
       content.value = String(a.row.Details ?? '');
-      stopPullDownRefresh(page);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 
@@ -109,6 +109,20 @@ describe('the browse-only goods detail', () => {
   it('a refused answer leaves the screen empty', async () => {
     const { app } = await openDetail({ success: false, msg: '商品不存在' });
     expect(app.el().querySelector('.gdetail')!.textContent!.trim()).toBe('');
+  });
+
+  it.each([
+    ['a refusal', { json: { success: false, msg: '商品不存在' } }],
+    ['no network', { fail: 'network' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+  ] as Array<[string, ScriptedAnswer]>)('a pull-down met by %s stops the indicator and keeps the goods', async (_n, answer) => {
+    const { app, p } = await openDetail({ success: true, row: { GoodsID: 'g 01', GoodsName: '绿茶' } });
+    scriptService(p, { 'c2cshopping:getgoodsbyid': answer });
+    app.ctx.nav.pullDown();
+    await app.settle();
+    expect(app.top().refreshing.value).toBe(false);
+    expect(app.text()).toContain('绿茶');
   });
 });
 
