@@ -1,7 +1,8 @@
 import type { AppContext } from './context';
 import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
-import { screens } from 'virtual:first-screens';
+import { ENTRY_PATH } from './entry';
+import { sendHomeAhead } from '@/shop/home/opening';
 
 /** What a web address names after its "#", without leading "/"; '' for none. */
 function addressed(pageAddress: string): string {
@@ -31,11 +32,8 @@ export function runLaunchSteps(ctx: AppContext): void {
   // Only an address that names a screen other than the first screens needs the route table first.
   if (entryScreen || firstRoute(path)) {
     const opened = ctx.nav.restart(firstScreenUrl(address, entry, () => true));
-    // Its code is asked for by the page beside the entry: it may send its first calls as soon as it is in.
-    void screens[entryScreen ? entry : path]?.().then(
-      (m) => m.openAhead?.(ctx, opened),
-      () => undefined,
-    );
+    // The shop home's first calls leave now, not once its code has loaded and drawn.
+    if (entryScreen && entry === ENTRY_PATH) sendHomeAhead(ctx, opened);
   } else
     void loadRouteTable().then(
       (table) => ctx.nav.restart(firstScreenUrl(address, entry, (p) => !!table.findRoute(p))),

@@ -23,7 +23,7 @@ export const HOME_OPENING: ReadonlyArray<readonly [EndpointKey, Fields]> = [
 ];
 
 /**
- * With the home as the first screen, start-up sends its first calls as soon as this module is in,
+ * With the home as the first screen, start-up sends its first calls at once,
  * not once the home has loaded and drawn; the home takes their answers as it opens, and what it has
  * not taken then is forgotten. They follow the update check's request, which waits for the
  * device's facts, and are not sent at all when the home has opened first.
