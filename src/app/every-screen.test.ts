@@ -40,6 +40,7 @@ const ANSWERS: Array<[string, ScriptedAnswer]> = [
   ['fields of other types', { json: ODD_SHAPES }],
   ['records without their fields', { json: EMPTY_RECORDS }],
   ['groups whose records have no fields', { json: EMPTY_GROUPS }],
+  ['a refusal', { json: { success: false, msg: '拒绝', shopapi: { success: false, successmsg: '拒绝' } } }],
   ['a time-out', { fail: 'timeout' }],
   ['a page that is not JSON', { raw: '<html>502</html>' }],
 ];
@@ -47,7 +48,12 @@ const ANSWERS: Array<[string, ScriptedAnswer]> = [
 const QUERY = 'id=1&goodid=1&BusinessID=b-1&ShoppingID=s-1&SpecsID=s-1&DianDuiDianGoodsOrderID=d-1&GoodsOrderID=g-1&item=%7B%7D';
 
 describe('every screen against bad answers', () => {
-  it.each(ROUTES.flatMap((r) => ANSWERS.map(([n, answer]) => [r.path, n, answer] as const)))('%s, %s: opened, pulled down and scrolled to the bottom without an error, a stray word or an indicator left up', async (path, _n, answer) => {
+  // The member lookups answer as a working service would, or as badly as the rest.
+  const cases = ROUTES.flatMap((r) => [
+    ...ANSWERS.map(([n, answer]) => [r.path, n, answer, { json: MEMBER }] as const),
+    [r.path, 'every answer timed out, the member\'s too', { fail: 'timeout' }, { fail: 'timeout' }] as const,
+  ]);
+  it.each(cases)('%s, %s: opened, pulled down and scrolled to the bottom without an error, a stray word or an indicator left up', async (path, _n, answer, member) => {
     const said: string[] = [];
     const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
     const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void said.push(String(args[0])));
@@ -58,7 +64,7 @@ describe('every screen against bad answers', () => {
           const p = ctx.platform as FakePlatform;
           p.storage.write('MemberID', 'm-1');
           p.storage.write('ShopUserID', '1001');
-          p.http.respond((req) => (/^getmemberbysession$/i.test(describeRequest(req).postType) ? { json: MEMBER } : answer));
+          p.http.respond((req) => (/^getmemberbysession$/i.test(describeRequest(req).postType) ? member : answer));
         },
       });
       await app.settle();
