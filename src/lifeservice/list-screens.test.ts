@@ -46,13 +46,17 @@ const ROWS = [
   { ShoppingID: 2, CategoryID: 3, Title: '乙', Image: 'b.png', Score: 5, ScoreSum: 152, Sales: 8, DistanceTxt: '2km', Price: 199 },
 ];
 
-function platform(pages: Record<string, number | 'refuse'>): FakePlatform {
+type Page = number | 'refuse' | 'bare' | 'not JSON';
+
+function platform(pages: Record<string, Page>): FakePlatform {
   const p = createFakePlatform();
   p.storage.data.set('longitude', 113.3);
   p.storage.data.set('latitude', 23.1);
   const answer = (c: SentCall) => {
     const n = pages[String(c.get('page'))] ?? 0;
     if (n === 'refuse') return { json: { success: false, result: '/other/' } };
+    if (n === 'bare') return { json: { success: false } };
+    if (n === 'not JSON') return { raw: '<html>502</html>' };
     return { json: { success: true, rows: Array.from({ length: n }, (_, i) => ROWS[i % 2]), result: '/img/' } };
   };
   scriptService(p, { 'shfood:getshshoppinglist': answer, 'shfood:getfoodlist': answer, 'shfood:getshshoppingrecommendlist': answer });
@@ -60,7 +64,7 @@ function platform(pages: Record<string, number | 'refuse'>): FakePlatform {
 }
 
 describe.each(SCREENS)('the $name', (s) => {
-  const open = (pages: Record<string, number | 'refuse'> = { '1': 2 }) => mountApp({ platform: platform(pages), start: routeUrl(s.path, s.query) });
+  const open = (pages: Record<string, Page> = { '1': 2 }) => mountApp({ platform: platform(pages), start: routeUrl(s.path, s.query) });
 
   it('opens with the stored position and its key, and draws the rows with their rating', async () => {
     const a = await open();
@@ -93,6 +97,14 @@ describe.each(SCREENS)('the $name', (s) => {
     expect([last.get('page'), last.get('Title'), last.get(s.key[0])]).toEqual([1, '', s.key[1]]);
     expect(a.el().querySelectorAll('[data-test="goods"]')).toHaveLength(2);
     expect(a.text()).toContain('上拉加载更多');
+  });
+
+  it.each(['bare', 'not JSON'] as const)('a %s page leaves the rows and their pictures as they were', async (page) => {
+    const a = await open({ '1': 2, '2': page });
+    a.ctx.nav.reachBottom();
+    await a.settle();
+    expect(a.el().querySelectorAll('[data-test="goods"]')).toHaveLength(2);
+    expect(a.el().querySelector('[data-test="goods"] img')!.getAttribute('src')).toBe('/img/a.png');
   });
 
   it('a refused page leaves the rows as they were', async () => {
