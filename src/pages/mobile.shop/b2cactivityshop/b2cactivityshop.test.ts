@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2cactivityshop/b2cactivityshop';
@@ -113,6 +113,20 @@ describe('the goods', () => {
     expect(cards(a)).toHaveLength(1);
     expect(goodsCalls(a).map((c) => c.get('amount'))).toEqual([0, 1, 0]);
     expect(sentCalls(a.platform).filter((c) => c.postType === 'getactivitylist')).toHaveLength(1);
+  });
+});
+
+describe('a page that goes wrong', () => {
+  it.each([
+    ['a refusal without a picture base', { json: { success: true, shopapi: { success: false } } }],
+    ['a page that is not JSON', { raw: '<html>502</html>' }],
+    ['a time-out', { fail: 'timeout' }],
+  ] as Array<[string, ScriptedAnswer]>)('%s keeps the goods and their pictures', async (_n, answer) => {
+    const a = await open({ 'shopsearch:getgoodactivitylist': (c) => (c.get('amount') === 0 ? { json: page([goods(1)]) } : answer) });
+    a.ctx.nav.reachBottom();
+    await a.settle();
+    expect(cards(a)).toHaveLength(1);
+    expect(cards(a)[0].querySelector('img')!.getAttribute('src')).toBe('http://img/g/1.png');
   });
 });
 
