@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, iconFontAsFile, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
 
 type Group = { name: string; test: (id: string) => boolean };
 
@@ -176,5 +176,33 @@ describe('the page asks for the first screen', () => {
 
   it('names a preloaded screen that is not in the bundle', () => {
     expect(() => lists([{ path: 'pages/m/gone', source: 'src/gone.vue' }])).toThrow(/src\/gone\.vue is not in the bundle/);
+  });
+});
+
+describe("the kit's icon font as a file", () => {
+  const ICON_ID = '/app/node_modules/vant/es/icon/index.css';
+  const run = (code: string, id = ICON_ID) => {
+    const emitted: unknown[] = [];
+    const plugin = iconFontAsFile();
+    const transform = plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null;
+    const out = transform.call({ emitFile: (f: unknown) => (emitted.push(f), 'REF') }, code, id);
+    return { out: out?.code ?? null, emitted };
+  };
+  const face = (sources: string) => `@font-face{font-family:vant-icon;src:${sources}}.van-icon{font-family:vant-icon}`;
+
+  it.each([
+    ['a fallback on another host', ',url(//cdn.example/font.woff?t=1) format("woff")'],
+    ['one with its scheme', ',url(https://cdn.example/font.woff) format("woff"), url(http://cdn.example/font.ttf) format("truetype")'],
+    ['none', ''],
+  ])('leaves only the local file when the kit lists %s', (_, remote) => {
+    const { out, emitted } = run(face(`url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")${remote}`));
+    expect(out).toBe(face('url(__VITE_ASSET__REF__) format("woff2")'));
+    expect(emitted).toEqual([{ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from([0, 1, 2]) }]);
+  });
+
+  it('changes no other stylesheet, nor one without the inlined font', () => {
+    const other = face('url(//cdn.example/font.woff) format("woff")');
+    expect(run(other, '/app/src/components/Icon.vue?vue&type=style').out).toBeNull();
+    expect(run(other).out).toBeNull();
   });
 });

@@ -7,11 +7,14 @@ import type { RouteRecord } from '../src/app/route-types';
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+/** A further source of the font on another host, which the kit lists after the inlined one. */
+const REMOTE_SOURCE = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("[^"]*"\)/g;
 
 /**
  * The kit's icon font comes inlined in its stylesheet (34 kB of base64), so every stylesheet that
  * carries icons blocks the first paint until the font is read. As a file of its own it loads beside
- * the screen, and only once a glyph is drawn.
+ * the screen, and only once a glyph is drawn. The kit's fallback on another host goes: the app's
+ * own file is enough for every browser it runs in, and a build asks no outside host for its parts.
  */
 export function iconFontAsFile(): Plugin {
   return {
@@ -22,7 +25,7 @@ export function iconFontAsFile(): Plugin {
       const m = INLINE_WOFF2.exec(code);
       if (!m) return null;
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') });
-      return { code: code.replace(m[0], `url(__VITE_ASSET__${ref}__)`), map: null };
+      return { code: code.replace(m[0], `url(__VITE_ASSET__${ref}__)`).replace(REMOTE_SOURCE, ''), map: null };
     },
   };
 }
