@@ -181,28 +181,108 @@ describe('the page asks for the first screen', () => {
 
 describe("the kit's icon font as a file", () => {
   const ICON_ID = '/app/node_modules/vant/es/icon/index.css';
-  const run = (code: string, id = ICON_ID) => {
+  const HIDDEN = 'html:not(.icon-font) .van-icon:before{visibility:hidden}';
+  const fontAsset = { type: 'asset', fileName: 'assets/vant-icon-H4sh.woff2', names: ['vant-icon.woff2'] };
+  const setUp = () => {
     const emitted: unknown[] = [];
     const plugin = iconFontAsFile();
     const transform = plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null;
-    const out = transform.call({ emitFile: (f: unknown) => (emitted.push(f), 'REF') }, code, id);
-    return { out: out?.code ?? null, emitted };
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string | { tag: string; children: string; injectTo: string }[] };
+    return {
+      emitted,
+      css: (code: string, id = ICON_ID) => transform.call({ emitFile: (f: unknown) => (emitted.push(f), 'REF') }, code, id)?.code ?? null,
+      html: (bundle: Record<string, unknown> = { font: fontAsset }) => hook.handler('<html></html>', { bundle }),
+    };
   };
-  const face = (sources: string) => `@font-face{font-family:vant-icon;src:${sources}}.van-icon{font-family:vant-icon}`;
+  const face = (sources: string) => `@font-face{font-weight:400;font-family:vant-icon;font-display:auto;src:${sources}}`;
+  const RULES = '.van-icon{font-family:vant-icon}.van-icon-arrow:before{content:"\\e660"}';
 
   it.each([
     ['a fallback on another host', ',url(//cdn.example/font.woff?t=1) format("woff")'],
     ['one with its scheme', ',url(https://cdn.example/font.woff) format("woff"), url(http://cdn.example/font.ttf) format("truetype")'],
     ['none', ''],
-  ])('leaves only the local file when the kit lists %s', (_, remote) => {
-    const { out, emitted } = run(face(`url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")${remote}`));
-    expect(out).toBe(face('url(__VITE_ASSET__REF__) format("woff2")'));
-    expect(emitted).toEqual([{ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from([0, 1, 2]) }]);
+  ])('takes the font out of the stylesheet into its own file when the kit lists %s beside it', (_, remote) => {
+    const t = setUp();
+    expect(t.css(face(`url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")${remote}`) + RULES)).toBe(HIDDEN + RULES);
+    expect(t.emitted).toEqual([{ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from([0, 1, 2]) }]);
   });
 
-  it('changes no other stylesheet, nor one without the inlined font', () => {
-    const other = face('url(//cdn.example/font.woff) format("woff")');
-    expect(run(other, '/app/src/components/Icon.vue?vue&type=style').out).toBeNull();
-    expect(run(other).out).toBeNull();
+  it('changes no other stylesheet, nor one without the inlined font, and then adds nothing to the page', () => {
+    const t = setUp();
+    const other = face('url(//cdn.example/font.woff) format("woff")') + RULES;
+    expect(t.css(other, '/app/src/components/Icon.vue?vue&type=style')).toBeNull();
+    expect(t.css(other)).toBeNull();
+    expect(t.emitted).toEqual([]);
+    expect(t.html()).toBe('<html></html>');
+  });
+
+  it('names a font that is not in the bundle', () => {
+    const t = setUp();
+    t.css(face('url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")'));
+    expect(() => t.html({})).toThrow(/icon font is not in the bundle/);
+  });
+
+  /** The page's script run against a stand-in window: what it asked for, and the root's classes. */
+  function page(outcome: 'loaded' | 'failed') {
+    const t = setUp();
+    t.css(face('url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")') + RULES);
+    const tags = t.html() as { tag: string; children: string; injectTo: string }[];
+    const listeners: Record<string, () => void> = {};
+    const timers: Array<{ ms: number; run: () => void }> = [];
+    const faces: unknown[][] = [];
+    const classes = new Set<string>();
+    let settle: () => void = () => undefined;
+    class FontFace {
+      constructor(...args: unknown[]) {
+        faces.push(args);
+      }
+      load() {
+        return new Promise<void>((resolve, reject) => (settle = outcome === 'loaded' ? resolve : () => reject(new Error('lost'))));
+      }
+    }
+    const added: unknown[] = [];
+    const document = { documentElement: { classList: { add: (c: string) => classes.add(c) } }, fonts: { add: (f: unknown) => added.push(f) } };
+    const run = new Function('addEventListener', 'setTimeout', 'window', 'document', 'FontFace', tags[0].children);
+    const idle: Array<() => void> = [];
+    run(
+      (name: string, f: () => void) => (listeners[name] = f),
+      (f: () => void, ms = 0) => timers.push({ ms, run: f }),
+      { requestIdleCallback: (f: () => void) => idle.push(f) },
+      document,
+      FontFace,
+    );
+    return { tags, listeners, timers, faces, added, classes, idle, settle: () => settle() };
+  }
+
+  it('asks for the font once the page has loaded and is idle, and shows the glyphs when it is in', async () => {
+    const p = page('loaded');
+    expect(p.tags[0]).toMatchObject({ tag: 'script', injectTo: 'body' });
+    expect(p.faces).toEqual([]);
+    p.listeners.load();
+    expect(p.faces).toEqual([]);
+    p.idle[0]();
+    expect(p.faces).toEqual([['vant-icon', 'url(./assets/vant-icon-H4sh.woff2) format("woff2")', { display: 'block' }]]);
+    expect(p.added).toHaveLength(1);
+    expect(p.classes.size).toBe(0);
+    p.settle();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([...p.classes]).toEqual(['icon-font']);
+    // The latest moment, when it comes, asks for nothing more.
+    p.timers.find((t) => t.ms === 3000)!.run();
+    expect(p.faces).toHaveLength(1);
+  });
+
+  it('asks at the latest moment when the page has not loaded by then, and shows the glyphs when the font is lost', async () => {
+    const p = page('failed');
+    p.timers.find((t) => t.ms === 3000)!.run();
+    expect(p.faces).toHaveLength(1);
+    p.listeners.load();
+    p.idle[0]?.();
+    expect(p.faces).toHaveLength(1);
+    p.settle();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([...p.classes]).toEqual(['icon-font']);
   });
 });

@@ -7,25 +7,56 @@ import type { RouteRecord } from '../src/app/route-types';
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
-/** A further source of the font on another host, which the kit lists after the inlined one. */
-const REMOTE_SOURCE = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("[^"]*"\)/g;
+const FONT_FACE = /@font-face\{[^}]*\}/g;
+const FAMILY = /font-family:\s*["']?([^;"'}]+)/;
+const ICON_FONT_FILE = 'vant-icon.woff2';
+/** The class the page's root takes once the icon font is in, and the glyphs show. */
+export const ICON_FONT_READY = 'icon-font';
+/** How long the page waits at most for its load event before it asks for the font anyway, in ms. */
+const ICON_FONT_LATEST_MS = 3000;
 
 /**
  * The kit's icon font comes inlined in its stylesheet (34 kB of base64), so every stylesheet that
- * carries icons blocks the first paint until the font is read. As a file of its own it loads beside
- * the screen, and only once a glyph is drawn. The kit's fallback on another host goes: the app's
- * own file is enough for every browser it runs in, and a build asks no outside host for its parts.
+ * carries icons blocks the first paint until the font is read. It becomes a file of its own that the
+ * page asks for once it has loaded and is idle (at the latest a few seconds in): on the first screen it
+ * would otherwise share the connections with the screen's calls and pictures. Until it is in, the
+ * glyphs keep their boxes and draw nothing, as they do while a font loads. The kit's further source
+ * on another host goes: the app's own file is enough, and a build asks no outside host for its parts.
  */
 export function iconFontAsFile(): Plugin {
+  let ref: string | undefined;
+  let family = '';
   return {
     name: 'icon-font-as-file',
     apply: 'build',
     transform(code: string, id: string) {
       if (!ICON_CSS.test(id)) return null;
       const m = INLINE_WOFF2.exec(code);
-      if (!m) return null;
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') });
-      return { code: code.replace(m[0], `url(__VITE_ASSET__${ref}__)`).replace(REMOTE_SOURCE, ''), map: null };
+      const face = m && code.match(FONT_FACE)?.find((f) => f.includes(m[0]));
+      const name = face && FAMILY.exec(face);
+      if (!m || !face || !name) return null;
+      family = name[1].trim();
+      ref = this.emitFile({ type: 'asset', name: ICON_FONT_FILE, source: Buffer.from(m[1], 'base64') });
+      return { code: code.replace(face, `html:not(.${ICON_FONT_READY}) .van-icon:before{visibility:hidden}`), map: null };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ref || !ctx.bundle) return html;
+        const font = Object.values(ctx.bundle).find(
+          (a) => a.type === 'asset' && [...(a.names ?? []), ...(a.name ? [a.name] : [])].includes(ICON_FONT_FILE),
+        );
+        if (!font) throw new Error('icon-font-as-file: the icon font is not in the bundle');
+        const source = JSON.stringify(`url(./${font.fileName}) format("woff2")`);
+        // The root's class comes on a failure too: the glyphs then show as the fallback font draws them.
+        const script =
+          `(function(){var d;function s(){if(d)return;d=1;var r=document.documentElement,` +
+          `o=function(){r.classList.add(${JSON.stringify(ICON_FONT_READY)})},` +
+          `f=new FontFace(${JSON.stringify(family)},${source},{display:'block'});` +
+          `document.fonts.add(f);f.load().then(o,o)}` +
+          `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(s)});setTimeout(s,${ICON_FONT_LATEST_MS})})()`;
+        return [{ tag: 'script', children: script, injectTo: 'body' }];
+      },
     },
   };
 }
