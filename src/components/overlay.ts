@@ -31,6 +31,7 @@ export function useBackKeyClose(isOpen: () => boolean, close: () => void): void 
  */
 export function useFocusReturn(isOpen: () => boolean): void {
   let before: HTMLElement | null = null;
+  // From the start: an overlay whose code loads when it is first asked for is created open.
   watch(isOpen, (open) => {
     if (open) {
       before = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
@@ -39,5 +40,5 @@ export function useFocusReturn(isOpen: () => boolean): void {
     const back = before;
     before = null;
     if (back?.isConnected) back.focus({ preventScroll: true });
-  });
+  }, { immediate: true });
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
+import { useFocusReturn } from './overlay';
 import Popup from './Popup.vue';
 import Drawer from './Drawer.vue';
 import Picker from './Picker.vue';
@@ -125,5 +126,31 @@ describe('CityPicker', () => {
     expect(w.emitted('onCancel')).toHaveLength(1);
     expect(w.emitted('onConfirm')).toBeUndefined();
     expect(s.page.overlays).toHaveLength(0);
+  });
+});
+
+describe('useFocusReturn', () => {
+  const Overlay = defineComponent({
+    props: { open: Boolean },
+    setup(props) {
+      useFocusReturn(() => props.open);
+      return () => h('div', { tabindex: -1, id: 'inside' });
+    },
+  });
+
+  it.each([
+    ['created closed and then opened', false],
+    ['created already open, as one whose code loads when first asked for', true],
+  ])('gives the focus back to the control that had it, when %s', async (_, openAtFirst) => {
+    const button = document.createElement('button');
+    document.body.appendChild(button);
+    button.focus();
+    const w = mount(Overlay, { props: { open: openAtFirst }, attachTo: document.body });
+    if (!openAtFirst) await w.setProps({ open: true });
+    (document.getElementById('inside') as HTMLElement).focus();
+    await w.setProps({ open: false });
+    expect(document.activeElement).toBe(button);
+    w.unmount();
+    button.remove();
   });
 });
