@@ -73,6 +73,8 @@ export interface DirectScreen {
   chunk: string;
   /** Route paths of direct or preloaded screens it may open as soon as it starts, whose files the page asks for beside its own. */
   alsoPreload?: string[];
+  /** Its module gives start-up `ahead`, which sends its first calls as soon as its code is in. */
+  sendsAhead?: boolean;
 }
 
 /**
@@ -199,6 +201,7 @@ const FIRST_SCREENS_ID = 'virtual:first-screens';
 /**
  * The directly loaded screens' route records, taken from the route table when the app is built,
  * and their loaders: they open without the table, which loads when another screen is asked for.
+ * `sendingAhead` holds the loaders of those whose module sends their first calls from start-up.
  */
 export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[]): Plugin {
   return {
@@ -212,7 +215,8 @@ export function firstScreens(findRoute: (path: string) => RouteRecord | undefine
         return route;
       });
       const loaders = screens.map((s) => `${JSON.stringify(s.path)}:()=>import(${JSON.stringify('/' + s.source)})`);
-      return `export const routes=${JSON.stringify(routes)};export const screens={${loaders.join(',')}};`;
+      const ahead = screens.filter((s) => s.sendsAhead).map((s) => loaders[screens.indexOf(s)]);
+      return `export const routes=${JSON.stringify(routes)};export const screens={${loaders.join(',')}};export const sendingAhead={${ahead.join(',')}};`;
     },
   };
 }

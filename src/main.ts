@@ -18,9 +18,9 @@ async function boot(): Promise<void> {
   const app = createApp(Root, { standIns });
   installAppContext(app, ctx);
   app.directive('press', vPress);
-  // The launch steps first: the first screen's calls leave before the shell is built; the start
-  // picture is painted while it is.
-  runLaunchSteps(ctx);
+  // The launch steps first: the first screen's calls leave before the shell is built (those a
+  // screen's own code sends, once that code is in); the start picture is painted while it is.
+  await runLaunchSteps(ctx);
   await new Promise((resolve) => setTimeout(resolve));
   app.mount('#app');
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
-import { sendAhead } from './ahead';
+import { sendAhead, sendAheadOfScreen } from './ahead';
 import { createAppContext } from './context';
+import { anyNonce } from './member';
 
 const MENU: [name: string, value: unknown][] = [['PostType', 'getfirstmenu']];
 const BANNER: [name: string, value: unknown][] = [
@@ -13,12 +15,12 @@ function ahead(answer: (n: number) => ScriptedAnswer = (n) => ({ json: { success
   const p = createFakePlatform();
   p.http.respond(() => answer(p.http.requests.length));
   const ctx = createAppContext(p);
-  const forget = sendAhead(ctx, [
+  sendAhead(ctx, [
     ['shopapibase', MENU],
     ['c2coperationsharing', BANNER],
     ['shopapibase', MENU],
   ]);
-  return { p, c: ctx.service, forget };
+  return { p, c: ctx.service };
 }
 const sent = (p: ReturnType<typeof createFakePlatform>) => p.http.requests.map((r) => r.fields[0][1]);
 
@@ -44,10 +46,10 @@ describe('calls sent ahead', () => {
     expect(p.http.requests).toHaveLength(4);
   });
 
-  it('those not taken are forgotten: the call then sends its own', async () => {
-    const { p, c, forget } = ahead();
+  it('once unhooked, those not taken are forgotten: the call then sends its own', async () => {
+    const { p, c } = ahead();
     await c.call('c2coperationsharing', BANNER);
-    forget();
+    c.ahead = undefined;
     expect((await c.ask('shopapibase', MENU)).msg).toBe('answer 4');
     expect(p.http.requests).toHaveLength(4);
   });
@@ -68,5 +70,78 @@ describe('calls sent ahead', () => {
     const { p, c } = ahead(() => answer);
     expect(await c.call('c2coperationsharing', BANNER)).toEqual({ kind: 'failure', reason });
     expect(p.http.requests).toHaveLength(3);
+  });
+});
+
+describe('a nonce', () => {
+  const lookup = (memberId: string, at: number): [string, unknown][] => [
+    ['MemberID', memberId],
+    ['PostType', 'getMemberBySession'],
+    ['noncestr', at],
+  ];
+
+  function aheadLookup(match?: typeof anyNonce) {
+    const p = createFakePlatform();
+    p.http.respond(() => ({ json: { success: true, msg: `answer ${p.http.requests.length}` } }));
+    const ctx = createAppContext(p);
+    sendAhead(ctx, [['loginurl', lookup('m-1', 1000)]], match);
+    return { p, c: ctx.service };
+  }
+
+  it('matched as any nonce, a later lookup with another noncestr takes the kept one; the request sent carries its own time', async () => {
+    const { p, c } = aheadLookup(anyNonce);
+    expect((await c.ask('loginurl', lookup('m-1', 1250))).msg).toBe('answer 1');
+    expect(p.http.requests.map((r) => r.fields)).toEqual([lookup('m-1', 1000)]);
+  });
+
+  it.each([
+    ['another noncestr, matched exactly', undefined, lookup('m-1', 1250)],
+    ['another member', anyNonce, lookup('m-2', 1000)],
+    ['no noncestr', anyNonce, lookup('m-1', 1000).slice(0, 2)],
+    ['its noncestr elsewhere', anyNonce, [lookup('m-1', 1000)[2], ...lookup('m-1', 1000).slice(0, 2)]],
+  ])('a lookup with %s sends its own', async (_n, match, fields) => {
+    const { p, c } = aheadLookup(match);
+    await c.call('loginurl', fields);
+    expect(p.http.requests).toHaveLength(2);
+  });
+});
+
+describe('calls sent ahead of the first screen', () => {
+  function start() {
+    const p = createFakePlatform();
+    p.http.respond(() => ({ json: { success: true } }));
+    const ctx = createAppContext(p);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { p, ctx, opened, open };
+  }
+  const CALLS = [
+    ['shopapibase', MENU],
+    ['c2coperationsharing', BANNER],
+  ] as const;
+
+  it('go out in order once the device facts are in; once the screen has opened, those not taken are forgotten', async () => {
+    const { p, ctx, opened, open } = start();
+    sendAheadOfScreen(ctx, CALLS, opened);
+    expect(p.http.requests).toHaveLength(0);
+    await flushPromises();
+    expect(p.http.requests.map((r) => r.fields)).toEqual(CALLS.map(([, fields]) => fields));
+    await ctx.service.call('shopapibase', MENU);
+    expect(p.http.requests).toHaveLength(2);
+    open();
+    await flushPromises();
+    await ctx.service.call('c2coperationsharing', BANNER);
+    expect(p.http.requests).toHaveLength(3);
+    expect(ctx.service.ahead).toBeUndefined();
+  });
+
+  it('send nothing when the screen has opened first', async () => {
+    const { p, ctx, opened, open } = start();
+    open();
+    await opened;
+    sendAheadOfScreen(ctx, CALLS, opened);
+    await flushPromises();
+    expect(p.http.requests).toHaveLength(0);
+    expect(ctx.service.ahead).toBeUndefined();
   });
 });

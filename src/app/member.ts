@@ -102,12 +102,18 @@ export const SessionExpiredPrompt = {
   },
 };
 
-function memberQuery(ctx: AppContext): ReadonlyArray<readonly [string, unknown]> {
+/** The lookup of the stored member, with the clock time as its nonce. */
+export function memberQuery(ctx: AppContext): ReadonlyArray<readonly [string, unknown]> {
   return [
     ['MemberID', storedIdOrEmpty(ctx.platform.storage, StorageKeys.MemberID)],
     ['PostType', 'getMemberBySession'],
     ['noncestr', ctx.platform.clock.now()],
   ];
+}
+
+/** How a call sent ahead is matched when it carries a nonce: a `noncestr` field of any value. */
+export function anyNonce(_name: string, value: unknown): unknown {
+  return Array.isArray(value) && value[0] === 'noncestr' ? [value[0]] : value;
 }
 
 /** The member of the stored id; null when the service does not answer with success. */

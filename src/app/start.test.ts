@@ -1,6 +1,10 @@
 import { describe, it, expect } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createFakePlatform } from '@/platform/fake';
+import { sentCalls } from '@/test/service-script';
+import { createAppContext } from './context';
 import { findRoute } from './routes';
-import { firstScreenUrl } from './start';
+import { firstScreenUrl, runLaunchSteps } from './start';
 
 const ENTRY = 'pages/mobile.shop/b2chome/b2chome';
 
@@ -15,5 +19,24 @@ describe('first screen of the web build', () => {
     ['a route without its leading "/"', 'http://h5.example/h5/#pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7', '/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7'],
   ])('%s', (_n, address, url) => {
     expect(firstScreenUrl(address, ENTRY, (p) => !!findRoute(p))).toBe(url);
+  });
+});
+
+describe('what the shell waits for', () => {
+  it.each([
+    ['the home', '', false],
+    ['the cart', '#/pages/mobile.shop/b2cshoppingcart/b2cshoppingcart', false],
+    ['another screen', '#/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter', false],
+    ['the goods detail', '#/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7', true],
+  ])('with %s named: its code, when that code sends the first calls', async (_n, hash, waits) => {
+    const p = createFakePlatform();
+    p.device.address = 'http://localhost/index.html' + hash;
+    const ctx = createAppContext(p);
+    const wait = runLaunchSteps(ctx);
+    expect(wait !== undefined).toBe(waits);
+    await wait;
+    await flushPromises();
+    // The detail's first calls have left by then, after the update check's.
+    expect(sentCalls(p).some((c) => c.postType === 'getgoodsdetail')).toBe(waits);
   });
 });

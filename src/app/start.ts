@@ -2,7 +2,9 @@ import type { AppContext } from './context';
 import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
 import { ENTRY_PATH } from './entry';
-import { sendHomeAhead } from '@/shop/home/opening';
+import { sendingAhead } from 'virtual:first-screens';
+import { HOME_OPENING } from '@/shop/home/opening';
+import { sendAheadOfScreen } from './ahead';
 
 /** What a web address names after its "#", without leading "/"; '' for none. */
 function addressed(pageAddress: string): string {
@@ -20,8 +22,13 @@ export function firstScreenUrl(pageAddress: string, entryPath: string, known: (p
   return path && known(path) ? '/' + target : '/' + entryPath;
 }
 
-/** The launch steps, in order, without waiting between them: nothing waits for a member. */
-export function runLaunchSteps(ctx: AppContext): void {
+/**
+ * The launch steps, in order, without waiting between them: nothing waits for a member. Gives what
+ * the shell's mount waits for: the code of a first screen that sends its own first calls
+ * (`sendingAhead`), so that they leave before the shell is built (the screen cannot draw before its
+ * code is in anyway); else nothing.
+ */
+export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   void ctx.platform.device.lockOrientation('portrait-primary');
   void appUpdateCheck(ctx.platform, ctx.config.updateServiceUrl, ctx.config.networkTimeoutMs).catch(() => undefined);
   const address = ctx.platform.device.pageAddress();
@@ -31,9 +38,13 @@ export function runLaunchSteps(ctx: AppContext): void {
   const entryScreen = !path || path === entry;
   // Only an address that names a screen other than the first screens needs the route table first.
   if (entryScreen || firstRoute(path)) {
-    const opened = ctx.nav.restart(firstScreenUrl(address, entry, () => true));
-    // The shop home's first calls leave now, not once its code has loaded and drawn.
-    if (entryScreen && entry === ENTRY_PATH) sendHomeAhead(ctx, opened);
+    const url = firstScreenUrl(address, entry, () => true);
+    const opened = ctx.nav.restart(url);
+    // The first screen's first calls leave now, not once it has loaded and drawn: the shop home's
+    // list is in the entry; a screen in `sendingAhead` brings its own (`ahead`) in its code, which
+    // the page asks for beside the entry.
+    if (entryScreen && entry === ENTRY_PATH) sendAheadOfScreen(ctx, HOME_OPENING, opened);
+    else return sendingAhead[path]?.().then((m) => m.ahead(ctx, url, opened), () => undefined);
   } else
     void loadRouteTable().then(
       (table) => ctx.nav.restart(firstScreenUrl(address, entry, (p) => !!table.findRoute(p))),

@@ -3,4 +3,6 @@ declare module 'virtual:first-screens' {
   export const routes: import('./route-types').RouteRecord[];
   /** Their loaders, by route path. */
   export const screens: Record<string, () => Promise<{ default: import('vue').Component }>>;
+  /** The loaders of those whose module gives start-up `ahead`, by route path. */
+  export const sendingAhead: Record<string, () => Promise<{ ahead: (ctx: import('./context').AppContext, url: string, opened: Promise<unknown>) => void }>>;
 }

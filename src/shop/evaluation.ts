@@ -39,7 +39,7 @@ export function evaluationRows(answer: ServiceAnswer): ShopEvaluation[] | null {
   return answer.shopapi?.success ? shopRows(answer).map(toShopEvaluation) : null;
 }
 
-/** `amount` counts pages from 0; the goods detail asks every evaluation in one page. */
+/** `amount` counts pages from 0. */
 export function evaluationFields(goodsId: string, amount: number, limit: string | number): Fields {
   return [
     ['PostType', 'getevaluate'],
@@ -47,6 +47,11 @@ export function evaluationFields(goodsId: string, amount: number, limit: string 
     ['amount', amount],
     ['limit', limit],
   ];
+}
+
+/** The goods detail asks every evaluation in one page. */
+export function everyEvaluationFields(goodsId: string): Fields {
+  return evaluationFields(goodsId, 0, 10000000);
 }
 
 /** An appended evaluation shows only with its pictures. */

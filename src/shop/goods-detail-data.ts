@@ -11,9 +11,9 @@ import { pictureBase, shopRow, shopRows, type Row } from '@/app/service';
 import { toText } from '@/app/values';
 import { stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
-import { evaluationFields, evaluationRows, type ShopEvaluation } from './evaluation';
+import { everyEvaluationFields, evaluationRows, type ShopEvaluation } from './evaluation';
 import type { ShopGoods } from './goods';
-import { carouselPictures, flashSaleCountdown, freightText, goodsAskShopUserId, merchantLogo, merchantName, startQuantity, type CountdownParts } from './goods-detail';
+import { carouselPictures, flashSaleCountdown, freightText, goodsDetailFields, merchantLogo, merchantName, startQuantity, type CountdownParts } from './goods-detail';
 import { createSpecPopup, type SpecPopupOptions } from './spec';
 import { Pages } from '@/app/page-list';
 import { goodsDetailUrl } from '@/shop/goods-detail';
@@ -78,11 +78,7 @@ export function useShopGoodsDetailData() {
 
   /** `getlist`: the goods, then three of its category; the pull-down indicator stops either way. */
   async function loadGoods(): Promise<void> {
-    const r = await ctx.service.call('shopsearch', [
-      ['PostType', 'getgoodsdetail'],
-      ['id', goodid.value],
-      ['ShopUserID', goodsAskShopUserId(shopUserId)],
-    ]);
+    const r = await ctx.service.call('shopsearch', goodsDetailFields(goodid.value, shopUserId));
     stopPullDownRefresh(page);
     if (r.kind === 'failure') return;
     const a = r.answer;
@@ -101,7 +97,7 @@ export function useShopGoodsDetailData() {
   }
 
   async function loadEvaluations(): Promise<void> {
-    const rows = evaluationRows(await ctx.service.ask('businessinfo', evaluationFields(goodid.value, 0, 10000000)));
+    const rows = evaluationRows(await ctx.service.ask('businessinfo', everyEvaluationFields(goodid.value)));
     evaluations.value = rows ?? [];
     countss.value = rows ? `(${rows.length})` : '';
     evaluationsPending.value = false;

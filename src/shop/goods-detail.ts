@@ -1,5 +1,6 @@
 /** What the shop goods detail works out from a `ShopGoodsDetail` row. */
 import type { Row } from '@/app/service';
+import type { Fields } from '@/platform/port';
 import { isRow } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { sameValue, toNum, toText } from '@/app/values';
@@ -137,4 +138,13 @@ export function goodsShareContent(goods: Row, base: string, goodid: string, memb
 /** The shop user id the goods is asked with: none for "-1" (a member without a shop user). */
 export function goodsAskShopUserId(held: string): string {
   return held === '-1' ? '' : held;
+}
+
+/** The detail's goods request, for the shop user id held. */
+export function goodsDetailFields(goodid: string, held: string): Fields {
+  return [
+    ['PostType', 'getgoodsdetail'],
+    ['id', goodid],
+    ['ShopUserID', goodsAskShopUserId(held)],
+  ];
 }

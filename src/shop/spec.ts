@@ -12,6 +12,7 @@ import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { goodsAskFields } from '@/shop/spec-requests';
 import { submitError } from '@/payment/submit-error';
 
 export const CHOOSE_SPEC_TEXT = '请选择规格';
@@ -148,11 +149,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
 
   /** The goods row of a shop engine request; a refusal at the first level is told, any other is silent. */
   async function askGoods(postType: 'getgoodsdetail' | 'getgoodspicker', goodsId: string | number): Promise<{ row: Row; base: string } | null> {
-    const r = await ctx.service.call('shopsearch', [
-      ['PostType', postType],
-      ['ShopUserID', ''],
-      ['id', goodsId],
-    ]);
+    const r = await ctx.service.call('shopsearch', goodsAskFields(postType, goodsId));
     if (r.kind === 'failure') return null;
     const a = r.answer;
     if (!a.success) {

@@ -3,6 +3,8 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
+import { runLaunchSteps } from '@/app/start';
+import { detailOpening } from '@/shop/goods-detail-opening';
 
 const PATH = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
@@ -98,6 +100,8 @@ describe('creation', () => {
       ['businessinfo', [['PostType', 'getevaluate'], ['goods_id', '7'], ['amount', 0], ['limit', 10000000]]],
       ['shopsearch', [['amount', 0], ['limit', 3], ['cate', '2'], ['PostType', 'getgoodslistbygoodscate']]],
     ]);
+    // Start-up's list for the detail, as it opens first, is what the detail asks.
+    expect(sentCalls(app.platform).slice(0, 5).map((c) => [c.key, c.fields])).toEqual(detailOpening(app.ctx, '7'));
   });
 
   it.each([
@@ -122,6 +126,89 @@ describe('creation', () => {
     const app = await open({ answers: { 'shopsearch:getgoodsdetail': { success: true, shopapi: { success: false } } } });
     expect(app.el().querySelector('.detail')!.textContent!.trim()).toBe('');
     expect(calls(app, 'getgoodslistbygoodscate')).toEqual([]);
+  });
+});
+
+const HOME = 'pages/mobile.shop/b2chome/b2chome';
+const CART = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
+
+/**
+ * The launch steps open the screen the address names, as a page load does; `drawn` tells for each
+ * request whether the detail was drawn when it left. With `tick`, time moves on by that before each request.
+ */
+async function openFirst({ route = PATH, query = 'goodid=7', stored = { MemberID: 'm-1', ShopUserID: '1001' }, answers = {}, tick = 0 }: OpenOptions & { route?: string; tick?: number } = {}) {
+  const platform = createFakePlatform();
+  platform.clock.set(NOW);
+  platform.device.address = `http://localhost/index.html#/${route}?${query}`;
+  for (const [k, v] of Object.entries(stored)) platform.storage.write(k, v);
+  scriptService(platform, { ...table(), ...answers });
+  const drawn: boolean[] = [];
+  const get = platform.http.get.bind(platform.http);
+  platform.http.get = (...args) => (drawn.push(!!document.querySelector('.detail')), platform.clock.advance(tick), get(...args));
+  const app = await mountApp({ platform, before: runLaunchSteps });
+  // Each answer kept from start-up comes in a task of its own, as the network's would.
+  await new Promise((resolve) => setTimeout(resolve));
+  await app.settle();
+  return { app, drawn };
+}
+const asked = (app: MountedApp) => sentCalls(app.platform).map((c) => [c.key, c.fields]);
+
+describe('opened first, from the address', () => {
+  it.each([
+    ['signed out', {}],
+    ['signed in', { MemberID: 'm-1', ShopUserID: '1001' }],
+    ['signed in without a shop user', { MemberID: 'm-1', ShopUserID: '-1' }],
+  ])('%s, its first calls leave with start-up, before it is drawn, and each goes out once', async (_n, stored) => {
+    const { app, drawn } = await openFirst({ stored, query: 'goodid=7&memberfid=m-9' });
+    expect(app.paths()).toEqual([PATH]);
+    // The update check's request first, as before the detail's.
+    expect(app.platform.http.requests[0].url).toMatch(/\/update$/);
+    const opening = detailOpening(app.ctx, '7');
+    expect(asked(app)).toEqual([...asked(app).slice(0, 1), ...opening, ['shopsearch', [['amount', 0], ['limit', 3], ['cate', '2'], ['PostType', 'getgoodslistbygoodscate']]]]);
+    expect(drawn.slice(0, opening.length + 1)).toEqual([false, ...opening.map(() => false)]);
+    expect(text(app, 'title')).toBe('明前龙井');
+    expect(text(app, 'spec-row')).toBe('请选择规格');
+    expect(app.text()).toContain('宝贝评价(2)');
+    expect(app.platform.storage.data.get('MemberFID')).toBe('m-9');
+    expect(app.ctx.service.ahead).toBeUndefined();
+    // What comes later goes out again.
+    const n = app.platform.http.requests.length;
+    app.ctx.nav.pullDown();
+    await app.settle();
+    expect(sentCalls(app.platform).slice(n).map((c) => c.postType)).toEqual(['getgoodsdetail', 'getgoodslistbygoodscate']);
+  });
+
+  it('the member lookup sent ahead carries the time it left, and the detail takes it', async () => {
+    const { app } = await openFirst({ tick: 5 });
+    // Built after the update check had left; the detail's own lookup came five requests later.
+    expect(calls(app, 'getMemberBySession').map((c) => c.get('noncestr'))).toEqual([NOW + 5]);
+    expect(text(app, 'title')).toBe('明前龙井');
+  });
+
+  // A call sent ahead that goes wrong gives the detail what its own call would have.
+  it.each([
+    ['a goods call without network', { 'shopsearch:getgoodsdetail': { fail: 'network' } }],
+    ['a member lookup that times out', { 'loginurl:getMemberBySession': { fail: 'timeout' } }],
+    ['an option list of a wrong shape', { 'shopsearch:getgoodspicker': { raw: '<html>502</html>' } }],
+  ] as Array<[string, Record<string, ScriptedAnswer>]>)('%s: the detail shows what it shows when it sends its own', async (_n, answers) => {
+    const own = await open({ answers });
+    const outcome = (app: MountedApp) => ({ paths: app.paths(), text: app.text(), toasts: app.platform.feedback.toasts });
+    const expected = outcome(own);
+    own.wrapper.unmount();
+    const { app } = await openFirst({ answers });
+    expect(outcome(app)).toEqual(expected);
+    // Each of the detail's first calls went out once, ahead; only the other goods may follow.
+    expect(asked(app).slice(1, 6)).toEqual(detailOpening(app.ctx, '7'));
+    expect(calls(app, 'getgoodslistbygoodscate').length).toBe(sentCalls(app.platform).length - 6);
+  });
+
+  it.each([
+    ['the cart', CART],
+    ['the home', HOME],
+  ])('an address naming %s sends nothing of the detail', async (_n, route) => {
+    const { app } = await openFirst({ route });
+    expect(app.paths()[0]).toBe(route);
+    expect(sentCalls(app.platform).filter((c) => ['getgoodspicker', 'getevaluate'].includes(c.postType))).toEqual([]);
   });
 });
 
