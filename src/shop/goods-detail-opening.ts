@@ -4,7 +4,7 @@ import { parseRouteUrl } from '@/navigator/url';
 import { anyNonce, memberQuery, storedIdOrEmpty, StorageKeys } from '@/app/member';
 import { everyEvaluationFields } from '@/shop/evaluation';
 import { goodsDetailFields } from '@/shop/goods-detail';
-import { goodsAskFields } from '@/shop/spec-requests';
+import { goodsAskFields } from '@/shop/spec';
 
 /**
  * The calls the goods detail sends as it opens, in its order: the member, the goods, the options,

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
+import type { Fields } from '@/platform/port';
 import { createSubmitGuard } from '@/app/busy';
 import { queryMemberRaw, readStoredId, hasPhone, SessionExpiredPrompt, StorageKeys } from '@/app/member';
 import { isRow, shopRow, type Row } from '@/app/service';
@@ -12,8 +13,16 @@ import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
 import { toastWithoutIcon } from '@/platform/feedback';
-import { goodsAskFields } from '@/shop/spec-requests';
 import { submitError } from '@/payment/submit-error';
+
+/** The option popup's goods requests, its head and its options; start-up sends the detail's too. */
+export function goodsAskFields(postType: 'getgoodsdetail' | 'getgoodspicker', goodsId: string | number): Fields {
+  return [
+    ['PostType', postType],
+    ['ShopUserID', ''],
+    ['id', goodsId],
+  ];
+}
 
 export const CHOOSE_SPEC_TEXT = '请选择规格';
 
