@@ -38,6 +38,8 @@ const Blank = defineComponent({ render: () => h('div', { class: 'blank-screen' }
 
 export async function settle(ctx: AppContext): Promise<void> {
   for (let i = 0; i < 6; i++) {
+    // A timer's turn too: answers handed over from calls sent ahead come in a task of their own.
+    await new Promise((resolve) => setTimeout(resolve));
     await flushPromises();
     await ctx.nav.idle();
   }
