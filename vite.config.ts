@@ -7,6 +7,7 @@ import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, type DirectScreen } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
+import { packageVersion } from './scripts/native-version.mjs';
 
 // The screens that open without the route table and the screen registry: the entry screen and
 // those an address most often names.
@@ -24,10 +25,14 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = mode === 'demo';
   const standins = demo || env.VITE_STANDINS === 'on';
+  const version = packageVersion(fileURLToPath(new URL('.', import.meta.url)));
   return {
     base: './',
     define: {
       __STANDINS__: JSON.stringify(standins),
+      // The version the app reports, as package.json names it (the shells take it from there too).
+      __APP_VERSION__: JSON.stringify(version.name),
+      __APP_VERSION_CODE__: JSON.stringify(version.code),
       // Every component is written with setup: the built app leaves out Vue's options API and dev hooks.
       ...(command === 'build'
         ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }

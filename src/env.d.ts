@@ -7,6 +7,9 @@ declare module '*.vue' {
 
 /** Set by the build: true only in a build that carries the stand-ins. */
 declare const __STANDINS__: boolean;
+/** Set by the build from package.json: the app's version name and its code. */
+declare const __APP_VERSION__: string;
+declare const __APP_VERSION_CODE__: number;
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;

@@ -34,8 +34,8 @@ export const AppConfig = {
   screenBackground: '#fbf9fe',
   /** Requests, connections, uploads and downloads. */
   networkTimeoutMs: 60000,
-  versionName: '5.0.1',
-  versionCode: 501,
+  versionName: __APP_VERSION__,
+  versionCode: __APP_VERSION_CODE__,
   /** Service base address, no trailing "/"; empty is the page's own origin. */
   serviceBaseUrl: setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, ''),
   /** The app-update service; its path is "/update". */

@@ -274,8 +274,8 @@ export function createFakePlatform(): FakePlatform {
   const device = {
     factsValue: {
       appid: '__UNI__TEST',
-      version: '5.0.1',
-      versionCode: 501,
+      version: __APP_VERSION__,
+      versionCode: __APP_VERSION_CODE__,
       imei: '860000000000000',
       model: 'Test',
       system: 'Android',

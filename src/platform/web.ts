@@ -341,8 +341,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection;
       return {
         appid: 'mall.client',
-        version: '5.0.1',
-        versionCode: 501,
+        version: __APP_VERSION__,
+        versionCode: __APP_VERSION_CODE__,
         imei,
         model,
         system,
