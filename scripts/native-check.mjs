@@ -104,6 +104,9 @@ export function iosProblems(project, plugins) {
   return [...problems, ...listProblems(listed, plugins)];
 }
 
+// The app's privacy manifest states why it uses an API that Apple lists, for a plugin that does.
+export const IOS_PRIVACY_REASONS = [['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1', '@capacitor/preferences']];
+
 const CHINESE = /[\u4e00-\u9fff]/;
 
 /** The permissions and usage texts that `plugins` and the web view need and the shells at `project` lack. */
@@ -127,6 +130,21 @@ export function permissionProblems(project, plugins) {
     }
   } else {
     problems.push('iOS: Info.plist is missing');
+  }
+  const reasons = IOS_PRIVACY_REASONS.filter(([, , plugin]) => plugins.includes(plugin));
+  if (reasons.length > 0) {
+    const privacy = path.join(project, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy');
+    const text = existsSync(privacy) ? readFileSync(privacy, 'utf8') : '';
+    if (!text) problems.push('iOS: App/PrivacyInfo.xcprivacy is missing');
+    for (const [api, reason] of reasons) {
+      // The reason stands in the reasons array right after the API's name.
+      const entry = new RegExp(`<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>(?:(?!</array>)[^])*<string>${reason.replace('.', '\\.')}</string>`);
+      if (text && !entry.test(text)) problems.push(`iOS: PrivacyInfo.xcprivacy does not give ${reason} for ${api}`);
+    }
+    const pbxproj = path.join(project, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    if (text && !(existsSync(pbxproj) && readFileSync(pbxproj, 'utf8').includes('PrivacyInfo.xcprivacy in Resources'))) {
+      problems.push("iOS: PrivacyInfo.xcprivacy is not among the app target's resources");
+    }
   }
   return problems;
 }

@@ -109,6 +109,26 @@ describe('the permissions and usage texts', () => {
     expect(permissionProblems(project, plugins)).toEqual(problems);
   });
 
+  const privacy = (reason) =>
+    `<plist><dict><key>NSPrivacyAccessedAPITypes</key><array><dict>\n<key>NSPrivacyAccessedAPIType</key>\n<string>NSPrivacyAccessedAPICategoryUserDefaults</string>\n<key>NSPrivacyAccessedAPITypeReasons</key>\n<array>\n<string>${reason}</string>\n</array>\n</dict></array>\n<key>X</key><array><string>CA92.1</string></array></dict></plist>`;
+  const RESOURCES = '\t\t\t\t9DDC /* PrivacyInfo.xcprivacy in Resources */,';
+
+  it.each([
+    ['in place', privacy('CA92.1'), RESOURCES, []],
+    ['missing', null, RESOURCES, ['iOS: App/PrivacyInfo.xcprivacy is missing']],
+    ['with another reason (one elsewhere does not count)', privacy('C56D.1'), RESOURCES, ['iOS: PrivacyInfo.xcprivacy does not give CA92.1 for NSPrivacyAccessedAPICategoryUserDefaults']],
+    ['not built into the app', privacy('CA92.1'), '', ["iOS: PrivacyInfo.xcprivacy is not among the app target's resources"]],
+  ])('the stored preferences need the privacy manifest\'s reason: %s', async (_, manifestText, pbxproj, problems) => {
+    const project = path.join(dir, 'privacy');
+    await rm(project, { recursive: true, force: true });
+    await put('privacy/android/app/src/main/AndroidManifest.xml', manifest(['INTERNET']));
+    await put('privacy/ios/App/App/Info.plist', plist(pictures));
+    await put('privacy/ios/App/App.xcodeproj/project.pbxproj', pbxproj);
+    if (manifestText) await put('privacy/ios/App/App/PrivacyInfo.xcprivacy', manifestText);
+    expect(permissionProblems(project, ['@capacitor/preferences'])).toEqual(problems);
+    expect(permissionProblems(project, [])).toEqual([]);
+  });
+
   it('a shell without its manifest or property list says so', () => {
     expect(permissionProblems(path.join(dir, 'none'), [])).toEqual(['Android: AndroidManifest.xml is missing', 'iOS: Info.plist is missing']);
   });
