@@ -8,7 +8,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { answerMap, mapTile } from './map.mjs';
+import { answerMap, staticMap } from './map.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -221,8 +221,9 @@ export async function createDemoServer({
     if (service) return answerService(req, res, service[2], url);
     const map = answerMap(url.pathname, url.searchParams);
     if (map) return sendJson(res, 200, map);
-    const tile = mapTile(url.pathname);
-    if (tile) return send(res, 200, tile, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
+    const picture = staticMap(url.pathname, url.searchParams);
+    if (picture?.refusal) return sendJson(res, 200, picture.refusal);
+    if (picture) return send(res, 200, picture.svg, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
     if (url.pathname === '/update') return sendJson(res, 200, state.offerUpdate ? UPDATE_OFFER : { isUpdate: false });
     if (url.pathname === '/__demo/offer-update') {
       state.offerUpdate = url.searchParams.get('on') === '1';

@@ -16,7 +16,7 @@ function mapSettings() {
   const preview = __STANDINS__;
   if (!named && preview) {
     const demo = setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
-    return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: `${demo}/maptile/{z}/{x}/{y}.svg`, timeoutMs: 60000 };
+    return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: '', timeoutMs: 60000 };
   }
   return {
     service: setting(env.VITE_MAP_SERVICE, ''),
@@ -42,7 +42,7 @@ export const AppConfig = {
   updateServiceUrl: setting(env.VITE_UPDATE_SERVICE_URL, '').replace(/\/+$/, ''),
   /** Address of the web build, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
-  /** The map service: its name, browser key, web-interface address and tile template (see the README). */
+  /** The map service: its name, web-service key, web-interface address and tile template (see the README). */
   map: mapSettings(),
   /** The Android download address of the app download centre (an app store page). */
   androidDownloadUrl: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
