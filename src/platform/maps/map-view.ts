@@ -16,8 +16,8 @@ import type { MapSettings } from './settings';
 /** Shown under the map, as the service's terms ask of its map pictures. */
 export const ATTRIBUTION = '© 高德地图';
 
-/** The static map's largest zoom. */
-export const STATIC_MAX_ZOOM = 17;
+/** The zooms the static map draws. */
+export const STATIC_ZOOMS = { minZoom: 1, maxZoom: 17 };
 /** Pixels of a tile's picture: half the static map's largest, so a screen takes few pictures. */
 export const STATIC_TILE = 512;
 
