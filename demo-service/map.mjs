@@ -1,6 +1,6 @@
 /**
  * The demo's map service: the web interfaces the app's map adapter speaks (input tips,
- * reverse geocoding, places around a point) answered from sample places, and a plain tile,
+ * reverse geocoding, places around a point) answered from sample places, and a plain static map,
  * so suggestions, position labels and the place picker work with no key and no network.
  */
 import { districts, places, SUFFIXES } from './data/map.mjs';
@@ -111,12 +111,20 @@ export function answerMap(pathname, query) {
   return fn(query);
 }
 
-const TILE = /^\/maptile\/(\d+)\/(-?\d+)\/(-?\d+)\.svg$/;
-
-/** A plain tile with a faint grid and its own address, so a moved map shows it moved. */
-export function mapTile(pathname) {
-  const m = TILE.exec(pathname);
-  if (!m) return undefined;
-  const [, z, x, y] = m;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#eef0e6"/><path d="M0 .5H256M.5 0V256" stroke="#d6d9cc"/><text x="8" y="20" font-family="sans-serif" font-size="11" fill="#b5b9aa">${z}/${x}/${y}</text></svg>`;
+/**
+ * The static map: a plain picture of the asked size with a faint grid and its centre and zoom
+ * written on it, so a moved map shows it moved. Undefined when the path is not the static map;
+ * a refusal (as JSON, as the service answers) without a key or a centre.
+ */
+export function staticMap(pathname, query) {
+  if (pathname !== '/v3/staticmap') return undefined;
+  if ((query.get('key') ?? '') === '') return { refusal: NO_KEY };
+  const at = parsePoint(query.get('location'));
+  const zoom = Number(query.get('zoom') ?? 10);
+  const size = /^(\d+)\*(\d+)$/.exec(query.get('size') ?? '400*400');
+  if (!at || !size || !(zoom >= 1 && zoom <= 17) || Number(size[1]) > 1024 || Number(size[2]) > 1024) return { refusal: BAD_PARAMS };
+  const [, w, h] = size;
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#eef0e6"/><path d="M0 .5H${w}M.5 0V${h}" stroke="#d6d9cc"/><text x="8" y="20" font-family="sans-serif" font-size="11" fill="#b5b9aa">${zoom} ${fmt(at)}</text></svg>`,
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerMap, mapTile } from './map.mjs';
+import { answerMap, staticMap } from './map.mjs';
 
 const ask = (path, fields) => answerMap(path, new URLSearchParams({ key: 'demo', ...fields }));
 
@@ -31,8 +31,15 @@ describe("the demo's map service", () => {
     expect(ask('/v3/place/around', { location: '113.2697,23.1253', keywords: '公园', radius: '50000' }).pois.map((p) => p.name)).toEqual(['越秀公园']);
   });
 
-  it('draws a tile for any address of the template', () => {
-    expect(mapTile('/maptile/16/53400/28460.svg')).toContain('16/53400/28460');
-    expect(mapTile('/maptile/a/b/c.svg')).toBeUndefined();
+  it('draws a static map of the asked size and centre, and refuses what the service refuses', () => {
+    const map = (fields) => staticMap('/v3/staticmap', new URLSearchParams(fields));
+    const { svg } = map({ key: 'demo', location: '116.397428,39.909230', zoom: '16', size: '512*512' });
+    expect(svg).toContain('width="512" height="512"');
+    expect(svg).toContain('16 116.397428,39.909230');
+    expect(map({ location: '116.4,39.9', zoom: '16', size: '512*512' }).refusal.info).toBe('INVALID_USER_KEY');
+    for (const bad of [{ location: 'x' }, { location: '116.4,39.9', zoom: '18' }, { location: '116.4,39.9', size: '2048*10' }]) {
+      expect(map({ key: 'demo', ...bad }).refusal.info).toBe('INVALID_PARAMS');
+    }
+    expect(staticMap('/maptile/1/2/3.svg', new URLSearchParams())).toBeUndefined();
   });
 });

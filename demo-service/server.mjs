@@ -1,6 +1,6 @@
 /**
  * A local stand-in for the shopping service: serves the demo build of the web app from dist-demo/ and answers the
- * service paths from sample data held in memory. A tool for trying the app and for the browser
+ * service paths from sample data held in memory, with its sample pictures (public/). A tool for trying the app and for the browser
  * tests; nothing of it ships with the client.
  */
 import http from 'node:http';
@@ -8,7 +8,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { answerMap, mapTile } from './map.mjs';
+import { answerMap, staticMap } from './map.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -123,14 +123,19 @@ export function parseMultipart(body, contentType) {
   return { fields, files };
 }
 
+/** The demo's sample pictures, served at the root beside the service's paths. */
+const SAMPLES = path.join(here, 'public');
+
 /**
- * Starts a demo service. `port` 0 takes a free one. Returns the listening server, its address,
+ * Starts a demo service. `port` 0 takes a free one. The web build in `distDir` is served under
+ * `webFolder` (a path ending in "/"), as a deployment may put it in a folder of its own. Returns the listening server, its address,
  * the instance's state (ops may change it) and close().
  */
 export async function createDemoServer({
   port = 8080,
   host = '127.0.0.1',
   distDir = path.join(here, '..', 'dist-demo'),
+  webFolder = '/',
   offerUpdate = false,
   opsDir,
 } = {}) {
@@ -187,22 +192,35 @@ export async function createDemoServer({
     }
   }
 
+  /** The file under `root` that `rel` names, or null when it names none (or leaves the folder). */
+  async function fileUnder(root, rel) {
+    const file = path.resolve(root, '.' + rel);
+    if (!file.startsWith(root + path.sep)) return null;
+    return (await isFile(file)) ? file : null;
+  }
+
   async function answerStatic(req, res, pathname) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
     const upload = state.uploads.get(pathname);
     if (upload) return send(res, 200, upload.data, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
 
-    const root = path.resolve(distDir);
-    const index = path.join(root, 'index.html');
     let rel;
     try {
       rel = decodeURIComponent(pathname);
     } catch {
       return send(res, 400, 'Bad Request');
     }
-    const file = path.resolve(root, '.' + rel);
-    if (file !== root && !file.startsWith(root + path.sep)) return send(res, 404, 'Not Found');
-    if (pathname !== '/' && (await isFile(file))) {
+    if (path.posix.normalize(rel) !== rel) return send(res, 404, 'Not Found');
+    // The sample pictures are the service's content, at its root whatever folder the app is in.
+    const sample = await fileUnder(SAMPLES, rel);
+    if (sample) return serveFile(req, res, sample, 'no-cache');
+    if (!rel.startsWith(webFolder)) return send(res, 404, 'Not Found');
+    rel = rel.slice(webFolder.length - 1);
+
+    const root = path.resolve(distDir);
+    const index = path.join(root, 'index.html');
+    const file = rel === '/' ? null : await fileUnder(root, rel);
+    if (file) {
       // Built assets carry a content hash in their names.
       const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
       return serveFile(req, res, file, cache);
@@ -221,8 +239,9 @@ export async function createDemoServer({
     if (service) return answerService(req, res, service[2], url);
     const map = answerMap(url.pathname, url.searchParams);
     if (map) return sendJson(res, 200, map);
-    const tile = mapTile(url.pathname);
-    if (tile) return send(res, 200, tile, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
+    const picture = staticMap(url.pathname, url.searchParams);
+    if (picture?.refusal) return sendJson(res, 200, picture.refusal);
+    if (picture) return send(res, 200, picture.svg, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
     if (url.pathname === '/update') return sendJson(res, 200, state.offerUpdate ? UPDATE_OFFER : { isUpdate: false });
     if (url.pathname === '/__demo/offer-update') {
       state.offerUpdate = url.searchParams.get('on') === '1';

@@ -114,11 +114,27 @@ describe('static files', () => {
     ['/pages/mobile.shop/b2chome/b2chome', 200, 'text/html', '<title>app</title>'],
     ['/assets/missing.js', 404, null, null],
     ['/..%2f..%2f..%2f..%2f..%2f..%2fetc%2fpasswd', 404, null, null],
+    ['/static/demo/home/banner-1.svg', 200, 'image/svg+xml', '<svg'],
   ])('GET %s', async (p, status, type, text) => {
     const res = await get(p);
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toContain(type);
     if (text) expect(await res.text()).toContain(text);
+  });
+
+  it('under a folder serves the app there, and the service and its sample pictures at the root', async () => {
+    const shop = await createDemoServer({ port: 0, distDir: dist, webFolder: '/shop/' });
+    try {
+      const at = (p) => fetch(new URL(p, shop.url));
+      expect(await (await at('/shop/')).text()).toContain('<title>app</title>');
+      expect(await (await at('/shop/assets/app.js')).text()).toBe('console.log(1)');
+      expect((await at('/shop/pages/mobile.shop/b2chome/b2chome')).status).toBe(200);
+      expect((await at('/static/demo/home/banner-1.svg')).status).toBe(200);
+      expect((await at('/update')).status).toBe(200);
+      for (const outside of ['/', '/assets/app.js', '/index.html']) expect([outside, (await at(outside)).status]).toEqual([outside, 404]);
+    } finally {
+      await shop.close();
+    }
   });
 
   it('answers an address that is no path with 400 and keeps serving', async () => {

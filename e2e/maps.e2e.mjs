@@ -89,6 +89,7 @@ describe('the map service (the demo answering)', () => {
       assert.equal(await rows.count(), around.pois.length);
       assert.equal((await rows.first().locator('.place-picker__name').innerText()).trim(), '天河城', 'the nearest place comes first');
       assert.ok(await picker.locator('.leaflet-tile-loaded').first().isVisible(), 'the map draws its tiles');
+      assert.equal((await picker.locator('.leaflet-control-attribution').innerText()).trim(), '© 高德地图', "the map pictures' attribution shows");
 
       // The search box lists the matching places; the first is chosen.
       await picker.locator('[data-test="place-picker-search"]').fill('正佳');

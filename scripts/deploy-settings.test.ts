@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_SETTINGS, deploymentReport, unsetSettings } from './deploy-settings';
 
-const ALL = Object.fromEntries(DEPLOYMENT_SETTINGS.map(([name]) => [name, 'x']));
+const ALL = { ...Object.fromEntries(DEPLOYMENT_SETTINGS.map(([name]) => [name, 'x'])), VITE_MAP_SERVICE: 'amap', VITE_MAP_KEY: 'k' };
 
 describe('what a build says it lacks', () => {
   it.each([
@@ -20,6 +20,24 @@ describe('what a build says it lacks', () => {
   it('a build with stand-ins says it is not for deployment; each unset setting says what the app does', () => {
     const lines = deploymentReport({ ...ALL, VITE_ROBOT_ACCESS_KEY: '' }, { standins: true });
     expect(lines[0]).toMatch(/stand-ins.*not for deployment/);
-    expect(lines.slice(1)).toEqual(['Deployment settings not set:', '  VITE_ROBOT_ACCESS_KEY: questions to the service robot go with an empty access key']);
+    expect(lines.slice(1)).toEqual([
+      'Deployment settings not set (the demo needs none of them):',
+      '  VITE_ROBOT_ACCESS_KEY: questions to the service robot go with an empty access key',
+    ]);
+  });
+
+  it.each([
+    ['a release without a map service', { VITE_MAP_SERVICE: undefined, VITE_MAP_KEY: undefined }, false, ['VITE_MAP_SERVICE']],
+    ["a build with stand-ins, which uses the demo service's stand-in", { VITE_MAP_SERVICE: '', VITE_MAP_KEY: undefined }, true, []],
+    ["a service with no key at the service's own address", { VITE_MAP_KEY: ' ' }, false, ['VITE_MAP_KEY']],
+    ['a service behind a proxy that adds the key', { VITE_MAP_KEY: undefined, VITE_MAP_SERVICE_URL: 'https://shop.example/_AMapService' }, false, []],
+    ['a service with its key', {}, false, []],
+  ])('maps: %s', (_n, maps, standins, names) => {
+    expect(unsetSettings({ ...ALL, ...maps }, { standins }).map((s) => s.name)).toEqual(names);
+  });
+
+  it('a release without a map service says what gives nothing', () => {
+    const [line] = unsetSettings({ ...ALL, VITE_MAP_SERVICE: undefined });
+    expect(line!.without).toMatch(/^no map service: .*place picker give nothing/);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Searches a built web app for what only a demo may carry: the stand-in sheet and the sample
- * WeChat identity. `node scripts/release-check.mjs dist` fails when the release holds any of it;
- * `--demo dist-demo` also checks that the demo build holds them, so the markers stay true.
+ * WeChat identity, and the demo service's sample pictures (its static/demo/ and attachment/demo/,
+ * as files or as addresses). `node scripts/release-check.mjs dist` fails when the release holds
+ * any of it; `--demo dist-demo` also checks that the demo build holds the stand-ins, so the
+ * markers stay true.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -42,6 +44,20 @@ export function findDemoParts(dir) {
   return found;
 }
 
+const SAMPLE_FOLDER = /^(static|attachment)\/demo\//;
+const SAMPLE_ADDRESS = /(static|attachment)\/demo\//;
+
+/** Every sample picture under `dir`, and every built file that names one. */
+export function findDemoPictures(dir) {
+  const found = [];
+  for (const file of filesOf(dir)) {
+    const rel = path.relative(dir, file).split(path.sep).join('/');
+    if (SAMPLE_FOLDER.test(rel)) found.push({ file: rel, why: 'is a sample picture' });
+    else if (/\.(html|js|css|json)$/.test(rel) && SAMPLE_ADDRESS.test(readFileSync(file, 'utf8'))) found.push({ file: rel, why: 'names a sample picture' });
+  }
+  return found;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const demoAt = args.indexOf('--demo');
@@ -56,8 +72,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   }
   const leaks = findDemoParts(release);
   for (const { file, marker } of leaks) console.error(`release build: ${file} holds "${marker}"`);
-  if (leaks.length) failed = true;
-  else console.log(`release build ${path.relative(process.cwd(), release) || '.'}: no stand-ins, no sample identity`);
+  const pictures = findDemoPictures(release);
+  for (const { file, why } of pictures) console.error(`release build: ${file} ${why}`);
+  if (leaks.length || pictures.length) failed = true;
+  else console.log(`release build ${path.relative(process.cwd(), release) || '.'}: no stand-ins, no sample identity, no demo pictures`);
   if (demo) {
     const held = new Set(findDemoParts(path.resolve(demo)).map((f) => f.marker));
     const lost = MARKERS.filter((m) => !held.has(m));

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { findDemoParts } from './release-check.mjs';
+import { findDemoParts, findDemoPictures } from './release-check.mjs';
 
 let dir;
 beforeAll(async () => {
@@ -34,5 +34,24 @@ describe('searching a build for demo parts', () => {
     await mkdir(clean);
     await writeFile(path.join(clean, 'index.html'), '<title>商城</title>');
     expect(findDemoParts(clean)).toEqual([]);
+  });
+});
+
+describe('searching a build for the sample pictures', () => {
+  it('finds the pictures themselves and the built files that name one', async () => {
+    const build = path.join(dir, 'pictures');
+    for (const d of ['static/demo/home', 'attachment/demo', 'static/own', 'assets']) await mkdir(path.join(build, d), { recursive: true });
+    await writeFile(path.join(build, 'static', 'demo', 'home', 'banner.svg'), '<svg/>');
+    await writeFile(path.join(build, 'attachment', 'demo', 'a.png'), 'png');
+    await writeFile(path.join(build, 'static', 'own', 'demo.png'), 'png');
+    await writeFile(path.join(build, 'static', 'crystal.svg'), '<svg/>');
+    await writeFile(path.join(build, 'assets', 'popup.js'), 'src:"/static/demo/market/crystal.svg"');
+    await writeFile(path.join(build, 'assets', 'own.js'), 'src:"static/crystal.svg",t:"demo"');
+    await writeFile(path.join(build, 'index.html'), '<title>商城</title>');
+    expect(findDemoPictures(build).sort((a, b) => a.file.localeCompare(b.file))).toEqual([
+      { file: 'assets/popup.js', why: 'names a sample picture' },
+      { file: 'attachment/demo/a.png', why: 'is a sample picture' },
+      { file: 'static/demo/home/banner.svg', why: 'is a sample picture' },
+    ]);
   });
 });

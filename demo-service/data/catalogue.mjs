@@ -2,7 +2,7 @@
  * Sample data of the categories tab, the category goods list and the all-goods list: the category
  * tree over the home catalogue's categories, and the attributes and goods types the filters read.
  * Category pictures are relative to the category picture store, `/attachment/` of this service
- * (public/attachment/).
+ * (demo-service/public/attachment/).
  */
 const PIC = 'demo/category/';
 

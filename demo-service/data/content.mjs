@@ -2,7 +2,7 @@
  * Sample content of the shop: news articles (with HTML bodies), the current activity, the goods
  * groups and menu entries of the recommendation screens, and the merchant banner. Goods come from
  * the home's catalogue (`shopGoods` of data/home.mjs), merchants from data/goods.mjs. Pictures
- * are under public/static/demo/content/.
+ * are under demo-service/public/static/demo/content/.
  */
 const PIC = '/static/demo/content/';
 

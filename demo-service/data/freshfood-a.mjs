@@ -3,7 +3,7 @@
  * two-level class tree (`PickClass`), the goods (`PickGoods`) and each store's stock lines
  * (`PickStock`, with the goods nested as `pickgoodsobj`); also the mall's banners by position,
  * notices and the user agreement. Picture paths are relative to the service's base address
- * (pictures under public/static/demo/freshfood/). Stores lie around central Guangzhou, where the
+ * (pictures under demo-service/public/static/demo/freshfood/). Stores lie around central Guangzhou, where the
  * browser stand-in's position is.
  */
 

@@ -1,7 +1,7 @@
 /**
  * Fresh-food sample data of the store evaluations, the member specials and store activities, the
  * coupons and the follows and browse history. Stores and goods are those of data/freshfood-a.mjs;
- * pictures are under public/static/demo/freshfood/.
+ * pictures are under demo-service/public/static/demo/freshfood/.
  */
 import { pickStocks } from './freshfood-a.mjs';
 

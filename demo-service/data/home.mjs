@@ -1,7 +1,7 @@
 /**
  * Sample data of the shop home: menus, banners by position, notices, groups, categories and the
  * shop's goods catalogue (also read by other domains' operations). Pictures are under
- * public/static/demo/.
+ * demo-service/public/static/demo/.
  */
 
 export const menuRow1 = [

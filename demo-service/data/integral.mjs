@@ -2,7 +2,7 @@
  * Sample data of the points zone and of the goods orders both zones share: the points goods and
  * their specs, the zone's header and banners, each member's points, the goods orders (points and
  * maker), courier traces, the dream fund with its records and draw, and the maker withdrawals.
- * Pictures are under public/static/demo/.
+ * Pictures are under demo-service/public/static/demo/.
  */
 import { makerGoods } from './maker.mjs';
 

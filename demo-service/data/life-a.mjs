@@ -1,7 +1,7 @@
 /**
  * Sample offers of the life mall: the icon grids of the food and entertainment homes, and the
  * goods of the three families (1 food, 2 entertainment, 3 hotel) with their merchants, specs and
- * evaluations. Pictures lie under public/static/demo/life/, relative to `LIFE_PICTURES`.
+ * evaluations. Pictures lie under demo-service/public/static/demo/life/, relative to `LIFE_PICTURES`.
  * The life orders' own sample data (data/life-b.mjs) reads these offers.
  */
 

@@ -1,7 +1,7 @@
 /**
  * Sample data of the maker zone: its goods (each bought with one dividend share), the home's
  * banners, each member's maker figures, team, commission records and performance record, and the
- * withdrawal rule article. Pictures are under public/static/demo/.
+ * withdrawal rule article. Pictures are under demo-service/public/static/demo/.
  */
 
 const GOODS = [

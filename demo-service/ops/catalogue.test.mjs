@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from '../server.mjs';
 
-// The web build serves public/ at its root: the category picture store is its /attachment/.
-const attachment = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'attachment');
+// The demo service serves its public/ at its root: the category picture store is its /attachment/.
+const attachment = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'attachment');
 
 let demo;
 beforeEach(async () => {

@@ -31,6 +31,14 @@ describe('the page origin', () => {
     });
   });
 
+  it.each([
+    ['http://127.0.0.1:8080/#/pages/a?b=1', 'http://127.0.0.1:8080'],
+    ['https://page.example/shop/#/pages/a', 'https://page.example/shop'],
+    ['https://page.example/shop/index.html?x=1#/pages/a', 'https://page.example/shop'],
+  ])("an empty web-build address of the page %j is the page's folder %j; the service stays at the origin", (address, folder) => {
+    expect(withPageOrigin(EMPTY, address)).toMatchObject({ webBuildUrl: folder, serviceBaseUrl: originOf(address) });
+  });
+
   it('leaves the settings empty where the page has no web origin', () => {
     expect(withPageOrigin(EMPTY, 'capacitor://localhost/')).toMatchObject({ serviceBaseUrl: '', webBuildUrl: '' });
   });

@@ -16,7 +16,7 @@ function mapSettings() {
   const preview = __STANDINS__;
   if (!named && preview) {
     const demo = setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
-    return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: `${demo}/maptile/{z}/{x}/{y}.svg`, timeoutMs: 60000 };
+    return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: '', timeoutMs: 60000 };
   }
   return {
     service: setting(env.VITE_MAP_SERVICE, ''),
@@ -40,9 +40,9 @@ export const AppConfig = {
   serviceBaseUrl: setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, ''),
   /** The app-update service; its path is "/update". */
   updateServiceUrl: setting(env.VITE_UPDATE_SERVICE_URL, '').replace(/\/+$/, ''),
-  /** Address of the web build, for shared links and its pictures. */
+  /** Address of the web build's folder, for shared links and its pictures. */
   webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
-  /** The map service: its name, browser key, web-interface address and tile template (see the README). */
+  /** The map service: its name, web-service key, web-interface address and tile template (see the README). */
   map: mapSettings(),
   /** The Android download address of the app download centre (an app store page). */
   androidDownloadUrl: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
@@ -78,8 +78,9 @@ export function originOf(pageAddress: string): string {
 }
 
 /**
- * Empty service, update and web-build addresses mean the page's own origin, filled in at run time:
- * pictures sent to the service, QR codes and shared links leave the phone and must be full addresses.
+ * Empty service and update addresses mean the page's own origin, an empty web-build address the
+ * page's own folder, filled in at run time: pictures sent to the service, QR codes and shared
+ * links leave the phone and must be full addresses, and the release may be served from a folder.
  */
 export function withPageOrigin(config: AppConfigType, pageAddress: string): AppConfigType {
   const origin = originOf(pageAddress);
@@ -88,6 +89,6 @@ export function withPageOrigin(config: AppConfigType, pageAddress: string): AppC
     ...config,
     serviceBaseUrl: config.serviceBaseUrl || origin,
     updateServiceUrl: config.updateServiceUrl || origin,
-    webBuildUrl: config.webBuildUrl || origin,
+    webBuildUrl: config.webBuildUrl || new URL('.', pageAddress).href.slice(0, -1),
   };
 }

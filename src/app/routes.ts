@@ -1,8 +1,8 @@
 import { TAB_PATHS } from './tab-bar.ts';
 import type { BarButton, BarForm, BarSearchInput, RouteRecord } from './route-types';
-import { P, PAGE_LIST, Pages, type PageFolder } from './page-list';
+import { P, PAGE_LIST, Pages, type PageFolder } from './page-list.ts';
 
-export type { PageFolder } from './page-list';
+export type { PageFolder } from './page-list.ts';
 
 /** Colours that differ from the folder's; null: the route gives none and the bar takes the default. */
 const COLOURS: ReadonlyArray<readonly [colour: string | null, paths: readonly string[]]> = [

@@ -29,3 +29,16 @@ describe('the web platform without stand-ins (a release build)', () => {
     expect(await p.speech.recognize({ engine: 'iFly' })).toBeNull();
   });
 });
+
+describe('opening a place with a map service', () => {
+  it("opens the service's page in a new window, naming the app by the id it reports to the update service", async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const maps = { service: 'amap' as const, key: '', serviceUrl: '', tileUrl: '', timeoutMs: 1 };
+    const p = createWebPlatform({ standIns: null, maps });
+    p.location.openPlace({ name: '越秀公园', address: '', longitude: 113.26, latitude: 23.14 });
+    const [url, target] = open.mock.calls[0]!;
+    expect(target).toBe('_blank');
+    expect(new URL(String(url)).searchParams.get('src')).toBe((await p.device.facts()).appid);
+    open.mockRestore();
+  });
+});

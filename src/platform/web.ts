@@ -22,6 +22,8 @@ import { navigationUrl } from './maps/navigation';
 // The native shell's bridge defines this global before the app runs; its plugins load only there.
 const native = !!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
 const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+/** The app's id: reported to the update service and named to the map service as the caller. */
+const APP_ID = 'mall.client';
 
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpOutcome> {
   const ctrl = new AbortController();
@@ -311,7 +313,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       return mapSettings ? maps().then((m) => m.choosePlace(near)).catch(() => null) : Promise.resolve(null);
     },
     openPlace(place) {
-      if (mapSettings) return device.openBrowser(navigationUrl(mapSettings.service, place));
+      if (mapSettings) return device.openBrowser(navigationUrl(mapSettings.service, place, APP_ID));
       // The system's map application takes geo: addresses.
       window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name)}`;
     },
@@ -340,7 +342,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       }
       const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection;
       return {
-        appid: 'mall.client',
+        appid: APP_ID,
         version: __APP_VERSION__,
         versionCode: __APP_VERSION_CODE__,
         imei,

@@ -171,31 +171,56 @@ describe('the map service adapter', () => {
 
 describe('map settings', () => {
   it.each([
-    ['no service', { service: '', key: 'k' }, null],
-    ['an unknown service', { service: 'other', key: 'k' }, null],
-    ['no key', { service: 'amap', key: ' ' }, null],
-  ])('%s: no map service', (_, raw, expected) => {
-    expect(readMapSettings({ ...raw, serviceUrl: undefined, tileUrl: '', timeoutMs: 1 })).toBe(expected);
+    ['no service', { service: '', key: 'k', serviceUrl: undefined }],
+    ['an unknown service', { service: 'other', key: 'k', serviceUrl: undefined }],
+    ["a name from the language's objects", { service: 'constructor', key: 'k', serviceUrl: undefined }],
+    ["no key and the service's own address", { service: 'amap', key: ' ', serviceUrl: undefined }],
+  ])('%s: no map service', (_, raw) => {
+    expect(readMapSettings({ ...raw, tileUrl: '', timeoutMs: 1 })).toBeNull();
   });
 
-  it("fills in the service's own addresses unless given, and an empty address is the page's origin", () => {
-    const own = readMapSettings({ service: 'AMap', key: 'k', serviceUrl: undefined, tileUrl: '', timeoutMs: 1 })!;
-    expect(own.serviceUrl).toBe('https://restapi.amap.com');
-    expect(own.tileUrl).toContain('{x}');
-    expect(own.tileSubdomains).toBe('1234');
+  it.each([
+    ['a proxy of its own', 'https://proxy.test/_AMapService/', 'https://proxy.test/_AMapService'],
+    ["the page's own origin", '', ''],
+  ])('no key with an address of the deployer\'s (%s): the proxy adds the key', (_, serviceUrl, expected) => {
+    expect(readMapSettings({ service: 'amap', key: '', serviceUrl, tileUrl: '', timeoutMs: 1 })).toMatchObject({ key: '', serviceUrl: expected });
+  });
+
+  it("fills in the service's own address unless given, and an empty tile template is the service's own pictures", () => {
+    const own = readMapSettings({ service: 'AMap', key: ' k ', serviceUrl: undefined, tileUrl: ' ', timeoutMs: 1 })!;
+    expect(own).toEqual({ service: 'amap', key: 'k', serviceUrl: 'https://restapi.amap.com', tileUrl: '', timeoutMs: 1 });
     const demo = readMapSettings({ service: 'amap', key: 'k', serviceUrl: '', tileUrl: '/maptile/{z}/{x}/{y}.svg', timeoutMs: 1 })!;
-    expect(demo).toMatchObject({ serviceUrl: '', tileUrl: '/maptile/{z}/{x}/{y}.svg', tileSubdomains: '' });
+    expect(demo).toMatchObject({ serviceUrl: '', tileUrl: '/maptile/{z}/{x}/{y}.svg' });
     expect(readMapSettings({ service: 'amap', key: 'k', serviceUrl: 'https://m.test/', tileUrl: '', timeoutMs: 1 })!.serviceUrl).toBe('https://m.test');
   });
 });
 
+describe('behind a proxy that adds the key', () => {
+  it('every interface is asked at the proxy without a key', async () => {
+    const http = new FakeHttp();
+    http.respond(() => ({ json: { status: '1', tips: [], regeocode: { formatted_address: '北京市' }, pois: [] } }));
+    const proxied = readMapSettings({ service: 'amap', key: '', serviceUrl: 'https://proxy.test/_AMapService', tileUrl: '', timeoutMs: 1 })!;
+    const service = createAmapService({ get: (url, fields) => http.get(url, fields), upload: () => Promise.reject(new Error('not used')) }, proxied);
+    await service.suggest('a', '北京');
+    await service.reverseGeocode(HERE);
+    await service.placesAround(HERE, '');
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://proxy.test/_AMapService/v3/assistant/inputtips',
+      'https://proxy.test/_AMapService/v3/geocode/regeo',
+      'https://proxy.test/_AMapService/v3/place/around',
+    ]);
+    for (const r of http.requests) expect(r.fields.map(([name]) => name)).not.toContain('key');
+  });
+});
+
 describe('navigation', () => {
-  it("opens the service's marker page over https with the point as it is and the name encoded", () => {
-    const url = new URL(navigationUrl('amap', { name: '穗禧鲜品 天河店&1号', address: '天河路', longitude: 113.3245, latitude: 23.1325 }));
+  it("opens the service's marker page over https with the point as it is, the name encoded and the app named", () => {
+    const url = new URL(navigationUrl('amap', { name: '穗禧鲜品 天河店&1号', address: '天河路', longitude: 113.3245, latitude: 23.1325 }, 'mall.client'));
     expect(url.protocol).toBe('https:');
     expect([...url.searchParams]).toEqual([
       ['position', '113.3245,23.1325'],
       ['name', '穗禧鲜品 天河店&1号'],
+      ['src', 'mall.client'],
       ['coordinate', 'wgs84'],
       ['callnative', '1'],
     ]);

@@ -3,7 +3,7 @@
  * reverse geocoding and place search around a point.
  * Points cross this module's edge in WGS-84 and travel to the service in GCJ-02.
  * A failed, refused or wrong-shaped answer is nothing (null); nothing of a request is logged,
- * since the key is in the query.
+ * since the key may be in the query.
  */
 import type { Fields, HttpPort, Place, Position } from '@/platform/port';
 import { fromGcj02, toGcj02 } from './coords';
@@ -68,10 +68,15 @@ function places(rows: unknown): Place[] | null {
   return out;
 }
 
+/** A query's fields with the key, unless a proxy of the deployer's adds it on the way. */
+export function keyed(settings: MapSettings, fields: Fields): Fields {
+  return settings.key ? [...fields, ['key', settings.key]] : fields;
+}
+
 export function createAmapService(http: HttpPort, settings: MapSettings): MapService {
   /** The answer's body when it is a success ("status" "1"); null for every other outcome. */
   async function ask(path: string, fields: Fields): Promise<Row | null> {
-    const outcome = await http.get(settings.serviceUrl + path, [...fields, ['key', settings.key]], settings.timeoutMs);
+    const outcome = await http.get(settings.serviceUrl + path, keyed(settings, fields), settings.timeoutMs);
     if (outcome.kind !== 'answer' || outcome.status !== 200) return null;
     let body: unknown;
     try {

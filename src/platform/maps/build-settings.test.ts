@@ -20,13 +20,21 @@ describe('the map settings of a build', () => {
     expect(await mapOfBuild({ VITE_SERVICE_BASE_URL: 'http://127.0.0.1:8080/' }, true)).toMatchObject({
       service: 'amap',
       serviceUrl: 'http://127.0.0.1:8080',
-      tileUrl: 'http://127.0.0.1:8080/maptile/{z}/{x}/{y}.svg',
+      tileUrl: '',
     });
   });
 
   it('a release build without one has no map service', async () => {
     expect(await mapOfBuild({}, false)).toBeNull();
     expect(await mapOfBuild({ VITE_MAP_SERVICE: 'amap' }, false)).toBeNull();
+  });
+
+  it('a release build behind a proxy of its own sends no key', async () => {
+    expect(await mapOfBuild({ VITE_MAP_SERVICE: 'amap', VITE_MAP_SERVICE_URL: 'https://shop.example/_AMapService' }, false)).toMatchObject({
+      key: '',
+      serviceUrl: 'https://shop.example/_AMapService',
+      tileUrl: '',
+    });
   });
 
   it('a named service is used as set, in any build', async () => {

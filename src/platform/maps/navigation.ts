@@ -4,14 +4,16 @@
  * a place needs neither the key nor the rest of the map module.
  */
 import type { Place } from '@/platform/port';
+import { withQuery } from '@/platform/query';
 import type { MapServiceId } from './settings';
 
-export function navigationUrl(_service: MapServiceId, place: Place): string {
-  const fields: Array<[string, string]> = [
+/** `app` names the caller, as the service asks of every link to it. */
+export function navigationUrl(_service: MapServiceId, place: Place, app: string): string {
+  return withQuery('https://uri.amap.com/marker', [
     ['position', `${place.longitude},${place.latitude}`],
     ['name', place.name],
+    ['src', app],
     ['coordinate', 'wgs84'],
     ['callnative', '1'],
-  ];
-  return 'https://uri.amap.com/marker?' + fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  ]);
 }

@@ -4,14 +4,12 @@ export type MapServiceId = 'amap';
 
 export interface MapSettings {
   service: MapServiceId;
-  /** The browser key, restricted by the service to the app's domains; it travels in every query. */
+  /** The web-service key, sent in every query; empty when a proxy of the deployer's adds it. */
   key: string;
   /** Base address of the service's web interfaces, no trailing "/"; empty is the page's own origin. */
   serviceUrl: string;
-  /** Tile address template with {x}, {y}, {z} and optionally {s}. */
+  /** Tile address template with {x}, {y}, {z} and optionally {s}; empty: the service's own map pictures. */
   tileUrl: string;
-  /** Sub-domains that {s} stands for. */
-  tileSubdomains: string;
   timeoutMs: number;
 }
 
@@ -24,26 +22,18 @@ export interface RawMapSettings {
   timeoutMs: number;
 }
 
-const DEFAULTS: Record<MapServiceId, { serviceUrl: string; tileUrl: string; tileSubdomains: string }> = {
-  amap: {
-    serviceUrl: 'https://restapi.amap.com',
-    tileUrl: 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
-    tileSubdomains: '1234',
-  },
-};
-
-/** Null when no known service is named or it has no key: the map methods then answer nothing. */
+/**
+ * Null when no known service is named, or it has no key and no address of the deployer's (a proxy
+ * that adds the key): the map methods then answer nothing.
+ */
 export function readMapSettings(raw: RawMapSettings): MapSettings | null {
-  const service = raw.service.trim().toLowerCase();
-  if (!(service in DEFAULTS) || raw.key.trim() === '') return null;
-  const d = DEFAULTS[service as MapServiceId];
-  const tileUrl = raw.tileUrl.trim();
+  const key = raw.key.trim();
+  if (raw.service.trim().toLowerCase() !== 'amap' || (key === '' && raw.serviceUrl === undefined)) return null;
   return {
-    service: service as MapServiceId,
-    key: raw.key.trim(),
-    serviceUrl: (raw.serviceUrl ?? d.serviceUrl).trim().replace(/\/+$/, ''),
-    tileUrl: tileUrl || d.tileUrl,
-    tileSubdomains: tileUrl ? '' : d.tileSubdomains,
+    service: 'amap',
+    key,
+    serviceUrl: (raw.serviceUrl ?? 'https://restapi.amap.com').trim().replace(/\/+$/, ''),
+    tileUrl: raw.tileUrl.trim(),
     timeoutMs: raw.timeoutMs,
   };
 }

@@ -120,7 +120,7 @@ describe('the distribution orders', () => {
     expect(shown.textContent).toContain('来源1');
     expect(shown.textContent).toContain('昵称1');
     expect(shown.textContent).toContain('¥1.5元');
-    expect(shown.querySelector('img')!.getAttribute('src')).toBe('/static/aaa.png');
+    expect(shown.querySelector('img')!.getAttribute('src')).toBe(`${a.ctx.config.webBuildUrl}/static/aaa.png`);
   });
 
   it.each([

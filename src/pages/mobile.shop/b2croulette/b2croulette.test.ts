@@ -36,7 +36,7 @@ describe('opening', () => {
     expect(a.text()).toContain('诚信使用规则');
     const sectors = [...a.el().querySelectorAll<HTMLElement>('[data-test="sector"]')];
     expect(sectors.map((s) => [s.textContent?.trim(), s.style.transform])).toEqual(NAMES.map((n, i) => [n, `rotate(${i * 45}deg)`]));
-    expect(sectors[0].querySelector('img')!.getAttribute('src')).toBe('/static/kxlogo.png');
+    expect(sectors[0].querySelector('img')!.getAttribute('src')).toBe('static/kxlogo.png');
     expect(startButton(a).textContent?.trim()).toBe('开始');
     expect(startButton(a).disabled).toBe(false);
     expect(tries(a)).toBe('剩余2次');
