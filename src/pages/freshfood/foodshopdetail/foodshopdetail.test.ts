@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
-import { bodyText } from '@/freshfood/testing';
+import { bodyText } from '@/test/freshfood';
 
 const PATH = 'pages/freshfood/foodshopdetail/foodshopdetail';
 

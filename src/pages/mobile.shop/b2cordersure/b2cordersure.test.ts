@@ -11,7 +11,7 @@ import {
   ORDER_BUY,
   ORDER_SURE,
   shopAddress,
-} from '@/ordersure/testing';
+} from '@/test/ordersure';
 
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';
 const LIST = 'pages/mobile.shop/b2csetting/address/address';

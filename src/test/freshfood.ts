@@ -2,7 +2,7 @@
 import { FakeClock } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
-import { currentYear } from './member-cart';
+import { currentYear } from '@/freshfood/member-cart';
 
 /** The year the fake clock reads. */
 export const THIS_YEAR = currentYear(new FakeClock());
