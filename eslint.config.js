@@ -120,7 +120,7 @@ export default [
     })),
 ];
 
-/** What a layer under the domains may not import: no domain, no screen, no domain UI. */
+/** What a layer under the domains may not import: no domain, no screen, no control. */
 function belowDomains(layer) {
   return [
     {
