@@ -25,6 +25,7 @@ describe('tap', () => {
     ['the one with that trimmed text', (a: MountedApp) => tap(a, '.probe', '第二'), ['第二']],
     ['an element given', (a: MountedApp) => tap(a, a.el().querySelectorAll('.probe')[1]), ['第二']],
     ['by its data-test name', (a: MountedApp) => tapTest(a, 'two'), ['第二']],
+    ['the n-th of a data-test name', (a: MountedApp) => tapTest(a, 'two', 1), ['第三']],
   ])('taps %s, once', async (_, act, tapped) => {
     const { app, taps } = await open();
     await act(app);

@@ -18,8 +18,8 @@ export async function tap(app: MountedApp, target: Element | string | null | und
   await app.settle();
 }
 
-/** Taps the element the screen names with `data-test`. */
-export const tapTest = (app: MountedApp, name: string): Promise<void> => tap(app, `[data-test="${name}"]`);
+/** Taps the element the screen names with `data-test` (the `index`-th of them). */
+export const tapTest = (app: MountedApp, name: string, index = 0): Promise<void> => tap(app, `[data-test="${name}"]`, index);
 
 /** The calls sent so far with this `PostType`, in order. */
 export const calls = (app: MountedApp, postType: string): SentCall[] => sentCalls(app.platform).filter((c) => c.postType === postType);
