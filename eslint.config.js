@@ -2,6 +2,21 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
+import { readdirSync } from 'node:fs';
+
+// The layers under the domains; every other folder of src/ is a domain (a mall or a family of
+// screens: its logic, with its UI in components/<domain>/ and its screens in pages/).
+const LAYERS = ['app', 'navigator', 'platform', 'components', 'pages', 'test'];
+const folders = (dir) => readdirSync(new URL(dir, import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const DOMAINS = folders('./src/').filter((d) => !LAYERS.includes(d));
+// Every mall's cashier draws the payment family's forms.
+const DRAWN_BY_EVERY_MALL = ['payment'];
+// Domain UI that draws another domain's records: a refund card is a shop order's, the confirmation
+// blocks under orders/ are the order confirmation's.
+const ALSO_DRAWS = { aftersale: ['orders'], orders: ['ordersure'] };
+const domainImport = (names) => `^@/(${names.join('|')})(/|$)`;
+const restricted = (...patterns) => ['error', { patterns }];
+const LAYER_TESTS = ['**/*.test.ts'];
 
 export default [
   { ignores: ['dist/**', 'dist-demo/**', 'android/**', 'ios/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
@@ -41,4 +56,86 @@ export default [
       'no-restricted-globals': ['error', 'window', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'history'],
     },
   },
+  // The layers as the architecture draws them. Tests are left out: a test drives whatever it checks.
+  {
+    files: ['src/app/**/*.{ts,vue}', 'src/navigator/**/*.{ts,vue}'],
+    ignores: [...LAYER_TESTS, 'src/app/page-context.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(...belowDomains('app/ and navigator/')) },
+  },
+  {
+    // The screen's view of the app is made by the app's context, so it must not need that module.
+    files: ['src/app/page-context.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(...belowDomains('app/'), {
+        regex: '^(\\./context|@/app/context)$',
+        message: 'The app context makes the page context: take the app object\'s shape from app/context-types.',
+      }),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: LAYER_TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        ...belowDomains('platform/').slice(0, 2),
+        {
+          regex: '^@/components/(?!overlay$)',
+          message: 'platform/ is the bottom layer: its own sheets take only the focus and back-key rules of components/overlay; anything else a platform sheet needs belongs in platform/.',
+        },
+      ),
+    },
+  },
+  {
+    // The shared kit: controls any screen of any mall uses.
+    files: ['src/components/*.{ts,vue}', ...folders('./src/components/').filter((d) => !DOMAINS.includes(d)).map((d) => `src/components/${d}/**/*.{ts,vue}`)],
+    ignores: LAYER_TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        {
+          regex: domainImport(DOMAINS),
+          allowTypeImports: true,
+          message: 'The shared controls of components/ take no domain logic, only its types: put shared helpers in app/ (pictures in app/pictures, articles in app/article), or move a domain\'s control into components/<domain>/.',
+        },
+        pagesImport('components/'),
+      ),
+    },
+  },
+  // A domain's UI (components/<domain>/) draws its own domain and takes its logic; of another
+  // domain it takes only types.
+  ...folders('./src/components/')
+    .filter((d) => DOMAINS.includes(d))
+    .map((d) => ({
+      files: [`src/components/${d}/**/*.{ts,vue}`],
+      ignores: LAYER_TESTS,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': restricted(
+          {
+            regex: domainImport(DOMAINS.filter((o) => o !== d && !DRAWN_BY_EVERY_MALL.includes(o) && !(ALSO_DRAWS[d] ?? []).includes(o))),
+            allowTypeImports: true,
+            message: `components/${d}/ is the UI of ${d}/ and takes logic from it only: put what two domains' UI share in app/ (pictures in app/pictures, articles in app/article) or in the domain that owns it, with its control under components/<that domain>/.`,
+          },
+          pagesImport(`components/${d}/`),
+        ),
+      },
+    })),
 ];
+
+/** What a layer under the domains may not import: no domain, no screen, no control. */
+function belowDomains(layer) {
+  return [
+    {
+      regex: domainImport(DOMAINS),
+      message: `${layer} sits under the domains and imports none: a domain registers what start-up needs (as the entry screen's first calls come through virtual:entry-calls), or a helper every domain shares moves into app/.`,
+    },
+    pagesImport(layer),
+    {
+      regex: '^@/components/',
+      message: `${layer} sits under the shared controls: what the shell draws lives in navigator/, what the app knows in app/.`,
+    },
+  ];
+}
+
+function pagesImport(layer) {
+  return { regex: '^@/pages/', message: `${layer} imports no screen: screens open by their name in app/page-list (Pages) through the navigator.` };
+}
+

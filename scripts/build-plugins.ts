@@ -77,6 +77,12 @@ export interface DirectScreen {
   sendsAhead?: boolean;
 }
 
+/** The module and export of the entry screen's first calls, which start-up sends at once (they travel in the entry). */
+export interface EntryCalls {
+  source: string;
+  export: string;
+}
+
 /**
  * A screen that still opens through the route table and the screen registry, but that a member
  * often lands on first (another mall's home): the page asks for its chunks beside the table's.
@@ -197,17 +203,21 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
 }
 
 const FIRST_SCREENS_ID = 'virtual:first-screens';
+const ENTRY_CALLS_ID = 'virtual:entry-calls';
 
 /**
  * The directly loaded screens' route records, taken from the route table when the app is built,
  * and their loaders: they open without the table, which loads when another screen is asked for.
  * `sendingAhead` holds the loaders of those whose module sends their first calls from start-up.
+ * `virtual:entry-calls` gives the entry screen's own list as `entryCalls`, so start-up names no
+ * screen's module.
  */
-export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[]): Plugin {
+export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[], entryCalls: EntryCalls): Plugin {
   return {
     name: 'first-screens',
-    resolveId: (id: string) => (id === FIRST_SCREENS_ID ? '\0' + FIRST_SCREENS_ID : null),
+    resolveId: (id: string) => (id === FIRST_SCREENS_ID || id === ENTRY_CALLS_ID ? '\0' + id : null),
     load(id: string) {
+      if (id === '\0' + ENTRY_CALLS_ID) return `export{${entryCalls.export} as entryCalls}from${JSON.stringify('/' + entryCalls.source)};`;
       if (id !== '\0' + FIRST_SCREENS_ID) return null;
       const routes = screens.map((s) => {
         const route = findRoute(s.path);

@@ -1,6 +1,9 @@
 import type { Fields } from '@/platform/port';
 import type { EndpointKey } from './endpoints';
 import { answerText, isRow, type Row, type ServiceClient } from './service';
+import type { AppContext } from './context';
+import { Pages } from './page-list';
+import { routeUrl } from '@/navigator/url';
 
 /** A content record of `fixedarticles`: agreements, help pages, rules and notes. */
 export interface Article {
@@ -69,4 +72,17 @@ export async function askArticle(service: ServiceClient, key: EndpointKey, field
 export async function askArticles(service: ServiceClient, key: EndpointKey, fields: Fields): Promise<Article[]> {
   const answer = await service.ask(key, fields);
   return answer.success ? answer.rows.map(toArticle) : [];
+}
+
+/**
+ * A tap on an article: the reader opens at once and the reading is counted behind it; the count's
+ * answer is not read, so a failed count still leaves the article open.
+ */
+export function openArticle(ctx: AppContext, articleId: unknown): void {
+  const id = typeof articleId === 'string' || typeof articleId === 'number' ? String(articleId) : '';
+  void ctx.nav.push(routeUrl(Pages.shop.article, { id }));
+  void ctx.service.call('fixedarticles', [
+    ['PostType', 'addclickrate'],
+    ['ArticleID', id],
+  ]);
 }

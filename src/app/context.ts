@@ -5,27 +5,13 @@ import { AppConfig, withPageOrigin, type AppConfigType } from './config';
 import { EventHub } from './event-hub';
 import { findRoute, TAB_PATHS } from './route-source';
 import type { RouteRecord } from './route-types';
-import { createEndpointTable, type EndpointTable } from './endpoints';
-import { createServiceClient, type ServiceClient } from './service';
+import { createEndpointTable } from './endpoints';
+import { createServiceClient } from './service';
 import { PAGE_KEY } from '@/navigator/hooks';
 import { pageContext } from './page-context';
+import type { AppContext, LoginStore } from './context-types';
 
-/** The small state store; only the sign-in template screen reads it. */
-export interface LoginStore {
-  hasLogin: boolean;
-  forcedLogin: boolean;
-  logout(): void;
-}
-
-export interface AppContext {
-  platform: Platform;
-  nav: Navigator;
-  config: AppConfigType;
-  eventHub: EventHub;
-  store: LoginStore;
-  endpoints: EndpointTable;
-  service: ServiceClient;
-}
+export type { AppContext, LoginStore };
 
 export const APP_KEY: InjectionKey<AppContext> = Symbol('app');
 

@@ -8,7 +8,7 @@
 import type { Navigator } from '@/navigator/navigator';
 import type { PageInstance } from '@/navigator/page';
 import type { FeedbackPort, HttpOutcome, HttpPort, ModalOptions, ModalResult, PaymentPort, Platform } from '@/platform/port';
-import type { AppContext } from './context';
+import type { AppContext } from './context-types';
 import type { CallOutcome, ServiceClient } from './service';
 import { REFUSAL } from './service';
 

@@ -3,7 +3,7 @@ import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
 import { ENTRY_PATH } from './entry';
 import { sendingAhead } from 'virtual:first-screens';
-import { HOME_OPENING } from '@/shop/home/opening';
+import { entryCalls } from 'virtual:entry-calls';
 import { sendAheadOfScreen } from './ahead';
 
 /** What a web address names after its "#", without leading "/"; '' for none. */
@@ -40,10 +40,10 @@ export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   if (entryScreen || firstRoute(path)) {
     const url = firstScreenUrl(address, entry, () => true);
     const opened = ctx.nav.restart(url);
-    // The first screen's first calls leave now, not once it has loaded and drawn: the shop home's
-    // list is in the entry; a screen in `sendingAhead` brings its own (`ahead`) in its code, which
+    // The first screen's first calls leave now, not once it has loaded and drawn: the entry
+    // screen's list (`entryCalls`) is in the entry; a screen in `sendingAhead` brings its own (`ahead`) in its code, which
     // the page asks for beside the entry.
-    if (entryScreen && entry === ENTRY_PATH) sendAheadOfScreen(ctx, HOME_OPENING, opened);
+    if (entryScreen && entry === ENTRY_PATH) sendAheadOfScreen(ctx, entryCalls, opened);
     else return sendingAhead[path]?.().then((m) => m.ahead(ctx, url, opened), () => undefined);
   } else
     void loadRouteTable().then(

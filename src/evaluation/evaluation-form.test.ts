@@ -5,6 +5,7 @@ import { scriptService } from '@/test/service-script';
 import EvaluationForm from '@/components/evaluation/EvaluationForm.vue';
 import { useEvaluationForm, type EvaluationDraft, type EvaluationFormOptions } from './evaluation-form';
 import type { OrderOpOutcome } from '@/orders/order-actions';
+import { tap } from '@/test/screen';
 
 // Another mall's form: its own ratings, phrases, separator and "fire" value.
 const RATINGS = [
@@ -35,10 +36,6 @@ async function openForm(options: Partial<EvaluationFormOptions>, outcome: OrderO
 }
 
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 const star = (a: MountedApp, field: string, k: number) => q(a, `[data-rating="${field}"]`).querySelectorAll<HTMLElement>('.star-rating__star')[k - 1];
 
 describe('an evaluation form with options of its own', () => {

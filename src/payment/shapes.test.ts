@@ -8,6 +8,7 @@ import { useProviderPopup, useTwoButtonPopup } from './use-payment';
 import ProviderPopup from './ProviderPopup.vue';
 import TwoButtonPopup from './TwoButtonPopup.vue';
 import type { PaymentRequest } from './runner';
+import { tap } from '@/test/screen';
 
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
 const GOODS_ORDER = { DianDuiDianGoodsOrderID: 'D-9', DianDuiDianGoodsOrderNumber: 'DD009', DianDuiDianGoodsOrderZhiFuJinE: 20, prepay_id: 'wx-9' };
@@ -54,11 +55,6 @@ const Blank = defineComponent({ render: () => h('div') });
 
 async function host(screen: Component, platform = createFakePlatform()): Promise<MountedApp> {
   return mountApp({ start: `/${HOME}`, platform, load: async (path) => (path === HOME ? screen : Blank) });
-}
-
-async function tap(app: MountedApp, selector: string): Promise<void> {
-  (app.el().querySelector(selector) as HTMLElement).click();
-  await app.settle();
 }
 
 const texts = (app: MountedApp, selector: string) => [...app.el().querySelectorAll(selector)].map((e) => e.textContent?.trim());

@@ -1,5 +1,4 @@
 import type { Row } from '@/app/service';
-import { toText } from '@/app/values';
 
 /** One goods as the shop's goods lists give it (`shopapi.row.list`). */
 export interface ShopGoods extends Row {
@@ -19,7 +18,3 @@ export interface ShopGoods extends Row {
   intsecond?: string | number;
 }
 
-/** A goods picture: the answer's picture base followed by the row's `thumb`. */
-export function goodsPicture(imgpath: string, goods: Row): string {
-  return imgpath + toText(goods.thumb);
-}

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { createSpecPopup, headPriceText, type SignInCheck, type SpecPopupOptions } from './spec';
+import { calls } from '@/test/screen';
 
 const Blank = defineComponent({ render: () => h('div') });
 const HOME: SpecPopupOptions = { resetOnClose: true, signInCheck: 'add-and-buy', headOnOpen: true };
@@ -30,8 +31,6 @@ async function setup(table: Record<string, object> = {}, stored: Record<string, 
   });
   return app;
 }
-
-const calls = (app: MountedApp, postType: string) => sentCalls(app.platform).filter((c) => c.postType === postType);
 
 describe('opening and the answers', () => {
   it('asks the head and the options with an empty shop user and fills the popup', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MEMBER, click, openZoneScreen, zonePlatform } from '@/goods-order/testing';
+import { MEMBER, click, openZoneScreen, zonePlatform } from '@/test/goods-order';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openTrade } from '@/market/trade/testing';
+import { calls, click, fieldsOf, openTrade } from '@/test/market-trade';
 import { deferred, type SentCall } from '@/test/service-script';
 
 const CHOICE = '/pages/login/activationchose';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, reachBottom, shown, tradePlatform } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, reachBottom, shown, tradePlatform } from '@/test/market-trade';
 import type { SentCall } from '@/test/service-script';
 
 const pack = (i: number) => ({ GoodsID: `p-${i}`, GoodsName: `礼包${i}`, GoodsClassName: '礼包', GoodsImageTxt: `https://img/p${i}.png`, SalePrice: 399, CostPrice: 499, SellNumber: 12, SuoXuYueFei: 0, Details: '<p>内含大米</p>' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, shown } from '@/test/market-trade';
 
 const C2C = '/pages/mobile.c2c/';
 

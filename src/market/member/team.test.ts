@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown, tradePlatform } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown, tradePlatform } from '@/test/market-trade';
 import type { SentCall } from '@/test/service-script';
 
 const C2C = '/pages/mobile.c2c/';

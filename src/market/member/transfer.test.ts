@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isOpen } from '@/goods-order/testing';
-import { calls, click, openTrade } from '@/market/trade/testing';
+import { isOpen } from '@/test/goods-order';
+import { calls, click, openTrade } from '@/test/market-trade';
 import type { ScriptEntry } from '@/test/service-script';
 import { transferCountOk } from './transfer';
 

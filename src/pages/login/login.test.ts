@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp, SCREEN_CONFIG } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
+import { tapTest as tap } from '@/test/screen';
 
 const LOGIN = '/pages/login/login';
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
@@ -19,11 +20,6 @@ function type(app: MountedApp, field: string, text: string): void {
   const input = app.el().querySelector(`[data-test="${field}"] input`) as HTMLInputElement;
   input.value = text;
   input.dispatchEvent(new Event('input'));
-}
-
-async function tap(app: MountedApp, name: string): Promise<void> {
-  (app.el().querySelector(`[data-test="${name}"]`) as HTMLElement).click();
-  await app.settle();
 }
 
 async function signIn(app: MountedApp, account: string, password: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls } from '@/test/service-script';
+import { tapTest as tap } from '@/test/screen';
 
 async function open() {
   const app = await mountApp({ start: '/pages/login/login' });
@@ -15,11 +16,6 @@ function fill(app: MountedApp, values: Record<string, string>): void {
     el.value = text;
     el.dispatchEvent(new Event('input'));
   }
-}
-
-async function tap(app: MountedApp, name: string): Promise<void> {
-  (app.el().querySelector(`[data-test="${name}"]`) as HTMLElement).click();
-  await app.settle();
 }
 
 const resets = (app: MountedApp) => sentCalls(app.platform).filter((c) => c.postType === 'updatepwd');

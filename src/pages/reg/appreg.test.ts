@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls } from '@/test/service-script';
 import { routeUrl } from '@/navigator/url';
+import { tapTest as tap } from '@/test/screen';
 
 const WX = { nickName: '小明 & 小红=100%?#', unionId: 'u+1/2', headImgurl: 'https://wx.example/a.png?x=1&y=2' };
 const BINDING = { MemberPhone: '13800138000', code: '8888', MemberPwd: '123456', CifMemberPwd: '123456' };
@@ -22,11 +23,6 @@ function fill(app: MountedApp, values: Record<string, string>): void {
     el.value = text;
     el.dispatchEvent(new Event('input'));
   }
-}
-
-async function tap(app: MountedApp, name: string): Promise<void> {
-  (app.el().querySelector(`[data-test="${name}"]`) as HTMLElement).click();
-  await app.settle();
 }
 
 const accountCalls = (app: MountedApp) => sentCalls(app.platform).filter((c) => c.postType === 'appregister');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { reminderCards } from './messages';
-import { fullWidthPictures } from './news';
 import { flashSaleRow, MenuGoods, struckPrice } from './recommendation';
 import { sanitizeHtml } from '@/app/sanitize';
+import { fullWidthPictures } from '@/app/pictures';
 
 describe('reminder cards', () => {
   it('gives one card per goods row of every merchant block, each opening its order', () => {

@@ -1,27 +1,11 @@
 /** News articles: the hot-news strip, the news list with its banner, the reader and the click count. */
-import type { AppContext } from '@/app/context';
 import { toArticle, type Article } from '@/app/article';
 import { formatDateTime } from '@/app/format';
 import { usePagedList, type PagedList } from '@/app/paged-list';
 import type { ServiceClient } from '@/app/service';
-import { routeUrl } from '@/navigator/url';
-import { Pages } from '@/app/page-list';
 
 /** The news list spells its loading text so. */
 export const NEWS_LOADING_TEXT = '正在加在数据';
-
-/**
- * A tap on an article: the reader opens at once and the reading is counted behind it; the count's
- * answer is not read, so a failed count still leaves the article open.
- */
-export function openArticle(ctx: AppContext, articleId: unknown): void {
-  const id = typeof articleId === 'string' || typeof articleId === 'number' ? String(articleId) : '';
-  void ctx.nav.push(routeUrl(Pages.shop.article, { id }));
-  void ctx.service.call('fixedarticles', [
-    ['PostType', 'addclickrate'],
-    ['ArticleID', id],
-  ]);
-}
 
 /** One fixed page of the article list (`page` and `pagesize` sent as numbers); null unless a success. */
 async function newsPage(service: ServiceClient, page: number, pagesize: number): Promise<Article[] | null> {
@@ -54,14 +38,6 @@ export function useNewsList(): PagedList<Article> {
     rule: 'full-page',
     texts: { contentrefresh: NEWS_LOADING_TEXT },
   });
-}
-
-/**
- * Every picture of the (already sanitised) body fills the width: the style goes first, so it wins
- * over a style the picture brings. Sanitised markup is lower case, so only real tags match.
- */
-export function fullWidthPictures(safeHtml: string): string {
-  return safeHtml.replace(/<img/gi, '<img style="width: 100%;"');
 }
 
 /** The reader's time line. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routeUrl } from '@/navigator/url';
 import BarcodeView from '@/components/BarcodeView.vue';
 import type { MountedApp } from '@/test/harness';
-import { callsOf, openFresh } from '@/freshfood/testing';
+import { callsOf, openFresh } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/CouponWriteOff/CouponWriteOff';
 const VOUCHER = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred } from '@/test/service-script';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/Withdrawal/Withdrawal';
 const RECORDS = 'pages/freshfood/applywithdrawalrecord/applywithdrawalrecord';

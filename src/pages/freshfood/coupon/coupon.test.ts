@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/freshfood/coupon/coupon';
 const RULES = 'pages/freshfood/CouponCollection/CouponCollection';
@@ -50,11 +51,6 @@ const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
 const cards = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('[data-test="coupon"]')];
 const titles = (a: MountedApp) => cards(a).map((c) => flat(c.querySelector('.coupon-card__tab')));
 const claims = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getaddcoupon');
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 describe('the coupon centre', () => {
   it('asks the coupon types and the position-8 banners at open', async () => {

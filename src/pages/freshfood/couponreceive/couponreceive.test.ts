@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/freshfood/couponreceive/couponreceive';
 const VOUCHER = 'pages/freshfood/CouponWriteOff/CouponWriteOff';
@@ -39,11 +40,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
 const band = (a: MountedApp) => [...a.el().querySelectorAll('.my-coupons__voucher')].map(flat);
 const lists = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getcouponreceivelist');
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 describe('my coupons', () => {
   it('asks the member\'s list and shows the three counts and the claimed coupons', async () => {

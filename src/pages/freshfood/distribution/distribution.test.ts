@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
 import QrCodeView from '@/components/QrCodeView.vue';
-import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/distribution/distribution';
 const STORES = { success: true, rows: [{ BusinessID: 's1', BusinessName: '天河 店&1', BusinessImg: '/p1.png' }, { BusinessID: 's2', BusinessName: '越秀店', BusinessImg: 'p2.png' }] };

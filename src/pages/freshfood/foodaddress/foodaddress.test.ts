@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { SentCall } from '@/test/service-script';
-import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const LIST = '/pages/freshfood/foodaddress/foodaddress';
 const CHOOSER = '/pages/freshfood/foodaddress/addressorder?longitude=113.3&latitude=23.1&Kilometre=3';

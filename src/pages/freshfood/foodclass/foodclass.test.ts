@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const CLASSES = 'pages/freshfood/foodclass/foodclass';
 
@@ -44,10 +45,6 @@ async function open(more: Record<string, ScriptEntry | object> = {}): Promise<Mo
 const $$ = (a: MountedApp, s: string) => [...a.el().querySelectorAll<HTMLElement>(s)];
 const texts = (a: MountedApp, s: string) => $$(a, s).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 const on = (a: MountedApp, s: string) => $$(a, s).map((e) => e.className.includes('--on'));
-async function tap(a: MountedApp, el: HTMLElement | undefined): Promise<void> {
-  el!.click();
-  await a.settle();
-}
 const childCalls = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getclasslist' || c.postType === 'getclasschildlist');
 
 describe('the class screen', () => {

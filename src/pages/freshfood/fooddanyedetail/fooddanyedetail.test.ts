@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const START = '/pages/freshfood/fooddanyedetail/fooddanyedetail?GoodsID=7';
 const row = (Details: string) => ({ GoodsID: 7, GoodsName: '苹果', GoodsImage: 'p/7.svg', GoodsShortTitle: '斤', GoodsKeyword: '脆 甜', OriginalPrice: 3, SalePrice: 4, Details });

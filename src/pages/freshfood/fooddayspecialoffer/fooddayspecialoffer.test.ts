@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const SPECIALS = 'pages/freshfood/fooddayspecialoffer/fooddayspecialoffer';
 const ACTIVITIES = 'pages/freshfood/foodactivity/foodactivity';
@@ -22,11 +23,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const rows = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('[data-test="goods"]')];
 const line = (a: MountedApp) => flat(a.el().querySelector('.load-more'));
 const lists = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getdayrecommendlist');
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 describe.each([
   [SPECIALS, '今日特价'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
-import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const GOODS = { GoodsID: 7, GoodsName: '红富士苹果', GoodsImage: 'p/7.svg', GoodsShortTitle: '斤', OriginalPrice: '3.00', SalePrice: '4.00', Details: '<p>脆甜</p>' };
 const start = (stock = '3') => routeUrl('/pages/freshfood/fooddetail/fooddetail', [['item', JSON.stringify(GOODS)], ['BusinessID', 'b-9'], ['StockNumber', stock]]);

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const HOME = 'pages/freshfood/foodhome/foodhome';
 const AGREEMENT_ID = '5e50006f-3b2e-ea11-82ba-fc51442e8f20';
@@ -59,10 +60,6 @@ const $ = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s);
 const $$ = (a: MountedApp, s: string) => [...a.el().querySelectorAll<HTMLElement>(s)];
 const texts = (a: MountedApp, s: string) => $$(a, s).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 const srcs = (a: MountedApp, s: string) => $$(a, s).map((e) => e.getAttribute('src'));
-async function tap(a: MountedApp, el: HTMLElement | null): Promise<void> {
-  el!.click();
-  await a.settle();
-}
 const top = (a: MountedApp) => ({ path: a.top().path, query: a.top().query });
 const goodsCalls = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getgoodslist');
 

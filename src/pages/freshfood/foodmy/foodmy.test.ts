@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/foodmy/foodmy';
 const OWNER = { ...MEMBER, MemberPickIdentity: 1, WTouXiang: '/images/a.png', Balance: 12.5 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { SentCall } from '@/test/service-script';
-import { callsOf, MEMBER, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, MEMBER, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const START = '/pages/freshfood/foodorder/foodorder';
 

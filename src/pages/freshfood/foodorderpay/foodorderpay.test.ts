@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/freshfood/testing';
+import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/test/freshfood';
 
 const START = '/pages/freshfood/foodorderpay/foodorderpay?BusinessID=b-9';
 const line = (id: number, n: number, member: number, retail: number) => ({

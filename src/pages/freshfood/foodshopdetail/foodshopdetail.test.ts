@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
-import { bodyText } from '@/freshfood/testing';
+import { bodyText } from '@/test/freshfood';
+import { calls, tap } from '@/test/screen';
 
 const PATH = 'pages/freshfood/foodshopdetail/foodshopdetail';
 
@@ -55,12 +56,6 @@ async function open(query = 'goodid=7', more: Record<string, ScriptEntry | objec
 
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const el = (a: MountedApp, test: string) => a.el().querySelector<HTMLElement>(`[data-test="${test}"]`);
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
-
-async function tap(a: MountedApp, target: HTMLElement | null): Promise<void> {
-  target!.click();
-  await a.settle();
-}
 
 describe('the sample goods detail', () => {
   it('sends the goods, the options, the evaluations and the head, then three of the category', async () => {

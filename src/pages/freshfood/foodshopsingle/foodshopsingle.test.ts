@@ -3,6 +3,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { routeUrl } from '@/navigator/url';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const LIST = 'pages/freshfood/foodshopsingle/foodshopsingle';
 const STORE = 'pages/freshfood/foodstore/foodstore';
@@ -39,10 +40,6 @@ const listCalls = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postT
 const line = (a: MountedApp) => $(a, '.load-more')?.textContent ?? null;
 async function act(a: MountedApp, move: 'reachBottom' | 'pullDown'): Promise<void> {
   a.ctx.nav[move]();
-  await a.settle();
-}
-async function tap(a: MountedApp, el: HTMLElement | null): Promise<void> {
-  el!.click();
   await a.settle();
 }
 const storedPosition = (p: FakePlatform) => {

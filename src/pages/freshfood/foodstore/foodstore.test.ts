@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/freshfood/testing';
+import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/test/freshfood';
 
 const START = '/pages/freshfood/foodstore/foodstore?BusinessID=b-9&classid=3';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/freshfood/testing';
+import { callsOf, MEMBER, openFresh, tap, THIS_YEAR, toastsOf } from '@/test/freshfood';
 
 const PATH = 'pages/freshfood/hdbusinessgoodslist/hdbusinessgoodslist';
 const START = `/${PATH}?BusinessID=b-9`;

@@ -3,7 +3,7 @@ import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
 import type { SentCall } from '@/test/service-script';
 import { deferred } from '@/test/service-script';
-import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/mamagetiaojia/mamagetiaojia';
 const goods = (id: string, name: string) => ({ GoodsID: id, GoodsName: name, GoodsImage: `${id}.png`, GoodsShortTitle: '斤' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { BridgeOutcome } from '@/platform/port';
 import { deferred } from '@/test/service-script';
-import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, THIS_YEAR, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/member/member';
 const LANDING = 'pages/freshfood/memberupgraderecord/memberupgraderecordone';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { MEMBER, callsOf, openFresh, tap } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap } from '@/test/freshfood';
 
 const LIST = '/pages/freshfood/memberupgraderecord/memberupgraderecord';
 const LANDING = '/pages/freshfood/memberupgraderecord/memberupgraderecordone';

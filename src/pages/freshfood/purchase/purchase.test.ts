@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
 import type { SentCall } from '@/test/service-script';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/purchase/purchase';
 const ORDERS = '/pages/freshfood/purchasesure/purchasesure';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/purchasesure/purchasesure';
 const DETAIL = '/pages/freshfood/purchasesuredetail/purchasesuredetail';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const PATH = '/pages/freshfood/store/store';
 const OWNER = { ...MEMBER, MemberPickTypeID: 'store-1' };

@@ -3,6 +3,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { routeUrl } from '@/navigator/url';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tapTest as tap } from '@/test/screen';
 
 const DETAILS = 'pages/freshfood/storedetail/storedetail';
 const STORE = {
@@ -25,10 +26,6 @@ async function open(answer: ScriptEntry | object = { success: true, row: STORE }
   });
 }
 const $ = (a: MountedApp, t: string) => a.el().querySelector<HTMLElement>(`[data-test="${t}"]`);
-async function tap(a: MountedApp, t: string): Promise<void> {
-  $(a, t)!.click();
-  await a.settle();
-}
 
 describe('the store details', () => {
   it('asks the store by its id and shows it', async () => {

@@ -5,6 +5,7 @@ import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/ser
 import { loadScreen } from '@/app/screens';
 import { routeUrl } from '@/navigator/url';
 import { FRESH_PHRASES } from '@/freshfood/evaluation';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/freshfood/storeevaluation/addevaluate';
 const BELOW = 'pages/freshfood/foodorder/foodorder';
@@ -44,10 +45,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
 const sent = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'addevaluate');
 
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 const star = (a: MountedApp, k: number) => tap(a, a.el().querySelectorAll<HTMLElement>('.star-rating__star')[k - 1]);
 const submit = (a: MountedApp) => tap(a, q(a, '.evaluation-form__submit'));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { routeUrl } from '@/navigator/url';
-import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { MEMBER, callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const OWNER_PATH = '/pages/freshfood/storestatistics/storestatistics';
 const MANAGER_PATH = '/pages/freshfood/storestatistics/mamagestorestatistics';

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const KINDS = [
   { path: 'pages/freshfood/tjbusiness/tjbusiness', position: 4, goods: 'pages/freshfood/tjbusinessgoodslist/tjbusinessgoodslist' },
@@ -39,11 +40,6 @@ const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s);
 const rows = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('[data-test="store"]')];
 const lists = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getpickstorelist');
 const at = (c: SentCall) => [c.get('page'), c.get('longitude'), c.get('latitude')];
-
-async function tap(a: MountedApp, el: HTMLElement | null): Promise<void> {
-  el!.click();
-  await a.settle();
-}
 
 describe.each(KINDS)('$path', ({ path, position, goods }) => {
   it(`asks the position-${position} banners and the stores near the phone, twice once the address comes`, async () => {

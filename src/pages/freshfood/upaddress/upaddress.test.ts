@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import CityPicker from '@/components/CityPicker.vue';
 import type { ScriptEntry } from '@/test/service-script';
-import { callsOf, openFresh, tap, toastsOf } from '@/freshfood/testing';
+import { callsOf, openFresh, tap, toastsOf } from '@/test/freshfood';
 
 const EDITOR = '/pages/freshfood/upaddress/upaddress';
 const SAVED = { success: true, msg: '保存成功' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const FORM = '/pages/mobile.c2c/CrystalCashSubmission/CrystalCashSubmission';
 const RECORDS = 'pages/mobile.c2c/c2ccommissionwithdrawal/c2ccommissionwithdrawal';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const FORM = '/pages/mobile.c2c/DataReleaseDiscount/DataReleaseDiscount';
 const BANKS = { success: true, rows: [{ BankName: '工商银行', BankNo: 'ICBC' }], row: { B2cMinDrawalMoney: 10 } };

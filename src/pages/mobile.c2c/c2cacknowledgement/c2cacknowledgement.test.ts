@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { all, calls, click, openTrade, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, shown } from '@/test/market-trade';
 
 const CONFIRM = '/pages/mobile.c2c/c2cacknowledgement/c2cacknowledgement';
 const LIST = '/pages/mobile.c2c/c2cshopping/c2cshopping';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const SCREEN = '/pages/mobile.c2c/c2capprecharge/c2capprecharge';
 const open = (script: Record<string, ScriptEntry | object> = {}) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const RECORDS = '/pages/mobile.c2c/c2ccommissionwithdrawal/c2ccommissionwithdrawal';
 const MEMBER = { MemberID: 'm-1', MemberName: '张三', CommissionMoney: 245.5 };

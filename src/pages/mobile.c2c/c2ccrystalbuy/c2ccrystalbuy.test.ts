@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { sentCalls, type ScriptEntry } from '@/test/service-script';
-import { click, fieldsOf, isOpen, openZoneScreen, shown } from '@/goods-order/testing';
+import { click, fieldsOf, isOpen, openZoneScreen, shown } from '@/test/goods-order';
 
 const BUY = '/pages/mobile.c2c/c2ccrystalbuy/c2ccrystalbuy';
 const RECORDS = 'pages/mobile.c2c/c2ccrystalbuydetail/c2ccrystalbuydetail';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/test/goods-order';
 
 const RECORDS = '/pages/mobile.c2c/c2ccrystalbuydetail/c2ccrystalbuydetail';
 const row = (id: string, IsPay: boolean, IsEffective: boolean) => ({

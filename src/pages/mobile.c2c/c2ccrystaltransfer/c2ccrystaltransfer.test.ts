@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/test/goods-order';
 
 const TRANSFER = '/pages/mobile.c2c/c2ccrystaltransfer/c2ccrystaltransfer';
 const REFERRALS = [

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { all, calls, openTrade, shown } from '@/market/trade/testing';
+import { all, calls, openTrade, shown } from '@/test/market-trade';
 
 const LOGISTICS = '/pages/mobile.c2c/c2clogistics/c2clogistics?DianDuiDianGoodsOrderID=D-1';
 const order = (OrderState: number) => ({

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { SentCall } from '@/test/service-script';
-import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, pullDown, reachBottom, shown } from '@/test/market-trade';
 
 const LIST = '/pages/mobile.c2c/c2cmanagement/c2cmanagement';
 const row = (id: string, matched = false) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/test/market-trade';
 import { deferred } from '@/test/service-script';
 
 const CENTRE = '/pages/mobile.c2c/c2cmy/c2cmy';

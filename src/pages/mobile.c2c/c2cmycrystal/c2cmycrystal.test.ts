@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calls, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const RECORDS = '/pages/mobile.c2c/c2cmycrystal/c2cmycrystal';
 const TRANSFER = 'pages/mobile.c2c/c2ccrystaltransfer/c2ccrystaltransfer';

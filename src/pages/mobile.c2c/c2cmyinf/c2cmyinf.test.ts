@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/market/trade/testing';
+import { calls, click, fieldsOf, openTrade, pullDown, shown, tradePlatform } from '@/test/market-trade';
 import { deferred } from '@/test/service-script';
 
 const PROFILE = '/pages/mobile.c2c/c2cmyinf/c2cmyinf';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { all, calls, click, openTrade, pullDown, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, pullDown, reachBottom, shown } from '@/test/market-trade';
 
 const ORDERS = '/pages/mobile.c2c/c2cmyorder/c2cmyorder';
 const LINE = { GoodsImageExt: '/g.png', GoodsName: '白茶', SalePrice: 59, GoodsGuiGeJson: null, OrderPrice: 118, OrderNumber: 2 };

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { SentCall } from '@/test/service-script';
-import { all, calls, click, fieldsOf, openTrade, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, reachBottom, shown } from '@/test/market-trade';
 
 const SHEETS = '/pages/mobile.c2c/c2cmysheet/c2cmysheet';
 const sheet = (id: string, RobState: unknown = 0) => ({

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { all, calls, click, openTrade, pullDown, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, pullDown, shown } from '@/test/market-trade';
 
 const DETAIL = '/pages/mobile.c2c/c2corderdetails/c2corderdetails?DianDuiDianGoodsOrderID=D-1';
 const order = (extra: object = {}) => ({

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { all, calls, click, fieldsOf, openTrade, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, shown } from '@/test/market-trade';
 
 const DETAILS = '/pages/mobile.c2c/c2cpayorderdetails/c2cpayorderdetails?DianDuiDianGoodsOrderID=D-1';
 const order = (extra: object = {}) => ({

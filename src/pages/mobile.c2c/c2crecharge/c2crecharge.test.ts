@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown, zonePlatform } from '@/test/goods-order';
 
 const SCREEN = '/pages/mobile.c2c/c2crecharge/c2crecharge';
 const MEMBER = { MemberID: 'm-1', MemberName: '张三', OpenID: 'o-own' };

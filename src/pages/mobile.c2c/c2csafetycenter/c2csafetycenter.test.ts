@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calls, click, fieldsOf, openTrade, shown } from '@/market/trade/testing';
+import { calls, click, fieldsOf, openTrade, shown } from '@/test/market-trade';
 
 const SAFETY = '/pages/mobile.c2c/c2csafetycenter/c2csafetycenter';
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { SentCall } from '@/test/service-script';
-import { all, calls, click, openTrade, pullDown, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, pullDown, reachBottom, shown } from '@/test/market-trade';
 
 const LIST = '/pages/mobile.c2c/c2cshopping/c2cshopping';
 const goods = (n: number, extra: object = {}) =>

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { SentCall } from '@/test/service-script';
-import { all, calls, click, openTrade, pullDown, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, pullDown, shown } from '@/test/market-trade';
 
 const DETAIL = '/pages/mobile.c2c/c2cshoppingdetail/c2cshoppingdetail?GoodsID=g-1';
 const GOODS = {

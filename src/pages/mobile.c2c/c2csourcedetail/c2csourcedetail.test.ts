@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, pullDown, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, pullDown, shown } from '@/test/market-trade';
 
 const DETAIL = '/pages/mobile.c2c/c2csourcedetail/c2csourcedetail?UserGouMaiYiYuanID=G-1';
 const SELLER = { MemberName: '卖家甲', MemberPhone: '13900000001', ZhiFuBaoZhangHao: 'zfb@x', YinHangKaHao: '6222', KaiHuHang: '工行', WeiXinHao: 'wx-seller' };

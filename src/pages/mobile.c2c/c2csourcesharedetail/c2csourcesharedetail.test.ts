@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { deferred } from '@/test/service-script';
-import { all, calls, click, fieldsOf, openTrade, pullDown, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, pullDown, shown } from '@/test/market-trade';
 
 const DETAIL = '/pages/mobile.c2c/c2csourcesharedetail/c2csourcesharedetail?UserMaiChuYiYuanID=U-1';
 const WALLET = '/pages/mobile.c2c/c2cwallet/c2cwallet';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { all, calls, click, fieldsOf, openTrade, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, shown } from '@/test/market-trade';
 
 const UPLOAD = '/pages/mobile.c2c/c2cvoucher/c2cvoucher?DianDuiDianPiPeiJiLuID=P-1';
 const VIEW = (id: string) => `/pages/mobile.c2c/c2cvoucher/c2cvoucherview?DianDuiDianPiPeiJiLuID=${id}`;

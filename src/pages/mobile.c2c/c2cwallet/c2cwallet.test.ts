@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { all, calls, click, fieldsOf, openTrade, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, fieldsOf, openTrade, reachBottom, shown } from '@/test/market-trade';
 
 const WALLET = '/pages/mobile.c2c/c2cwallet/c2cwallet';
 const sale = (id: string, IsPay = false) => ({

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const FORM = '/pages/mobile.integral/iglaftersale/iglaftersale?id=go-9';
 const DETAIL_BELOW = 'pages/mobile.shop/b2chome/b2chome';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 import type { ScriptedAnswer } from '@/platform/fake';
 
 const CONFIRM = (optionid = '31', total = '2') => `/pages/mobile.integral/iglbuyconfirm/iglbuyconfirm?id=7&optionid=${optionid}&total=${total}`;

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { BridgeOutcome } from '@/platform/port';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const WX_ROW = { appid: 'wxA', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'wx-1', timestamp: '1700000000', sign: 'S1' };
 const PAY = { GoodsOrderNumber: 'IG2025001', GoodsOrderZhiFuJinE: 12.5, GoodsOrderID: 'go-9' };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { sentCalls, type ScriptEntry } from '@/test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
+import { tap } from '@/test/screen';
 
 const FORM = '/pages/mobile.integral/iglcashwithdrawal/iglcashwithdrawal';
 const BANKS = { success: true, rows: [{ BankName: '工商银行', BankNo: 'ICBC' }, { BankName: '建设银行', BankNo: 'CCB' }], row: { B2cMinDrawalMoney: 10 } };
@@ -20,10 +21,6 @@ async function type(a: MountedApp, field: string, value: string): Promise<void> 
   const input = el<HTMLInputElement>(a, `[data-field="${field}"]`);
   input.value = value;
   input.dispatchEvent(new Event('input'));
-  await a.settle();
-}
-async function tap(a: MountedApp, sel: string): Promise<void> {
-  el(a, sel).click();
   await a.settle();
 }
 async function pickBank(a: MountedApp, index: number): Promise<void> {

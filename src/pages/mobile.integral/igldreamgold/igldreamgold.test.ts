@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry, SentCall } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 import { drawState } from '@/integral/dream';
 
 const FUND = '/pages/mobile.integral/igldreamgold/igldreamgold';

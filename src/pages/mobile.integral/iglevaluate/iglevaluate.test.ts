@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const FORM = '/pages/mobile.integral/iglevaluate/iglevaluate?id=go-9';
 const ORDER = { GoodsOrderID: 'go-9', GoodsOrderZhiFuJinE: 26, list: [{ GoodsImageExt: '/cup.png', GoodsName: '保温杯', SalePrice: 10, GoodsGuiGeJson: '', OrderPrice: 20, OrderNumber: 2 }] };

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry } from '@/test/service-script';
-import { calls, click, isOpen, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
+import { calls, click, isOpen, openZoneScreen, shown, zonePlatform } from '@/test/goods-order';
 
 const VIEW = '/pages/mobile.integral/iglgoodsview/iglgoodsview?goodid=7';
 const DETAIL = {

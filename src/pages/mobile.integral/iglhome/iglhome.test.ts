@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { calls, click, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, openZoneScreen, shown } from '@/test/goods-order';
 import type { SentCall } from '@/test/service-script';
 
 const HOME = '/pages/mobile.integral/iglhome/iglhome';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const ORDER = {
   GoodsOrderID: 'go-9',

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { SentCall } from '@/test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
+import { calls, fieldsOf, openZoneScreen, shown, zonePlatform } from '@/test/goods-order';
 import { countLine, drawTimePassed, spinDigits } from '@/integral/lottery';
 
 const DRAW = '/pages/mobile.integral/igllottery/igllottery';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry, SentCall } from '@/test/service-script';
-import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, isOpen, openZoneScreen, shown } from '@/test/goods-order';
 
 const LIST = '/pages/mobile.integral/iglorder/iglorder?current=2';
 const line = (name: string, more: object = {}) => ({ GoodsImageExt: `/${name}.png`, GoodsName: name, GoodsGuiGeJson: null, OrderPrice: 10, OrderNumber: 2, ...more });

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { sentCalls, type ScriptEntry } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const DETAIL = '/pages/mobile.integral/iglorderdetail/iglorderdetail?GoodsOrderID=go-9';
 const ORDER = {

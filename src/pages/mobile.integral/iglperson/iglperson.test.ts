@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, type ScriptEntry, type SentCall } from '@/test/service-script';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const ACCOUNT = '/pages/mobile.integral/iglperson/iglperson';
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ GoodsID: from + i, GoodsName: `好物${from + i}`, GoodsClassName: '家居', GoodsImageTxt: '/g.png', SalePrice: 59, CostPrice: 79 }));

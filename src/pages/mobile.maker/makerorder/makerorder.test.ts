@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { calls, click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const LIST = '/pages/mobile.maker/makerorder/makerorder';
 const order = (id: string, state: number, statusstr: string) => ({

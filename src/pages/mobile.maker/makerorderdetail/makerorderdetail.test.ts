@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { calls, click, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, click, openZoneScreen, shown } from '@/test/goods-order';
 
 const DETAIL = '/pages/mobile.maker/makerorderdetail/makerorderdetail?GoodsOrderID=mk-3';
 const ORDER = {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { SCREEN_CONFIG, type MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { calls, click, openZoneScreen, shown, zonePlatform } from '@/goods-order/testing';
+import { calls, click, openZoneScreen, shown, zonePlatform } from '@/test/goods-order';
 
 const VIEW = '/pages/mobile.maker/makershopdetail/makershopdetail?goodid=5001&memberfid=x';
 const DETAIL = { GoodsID: 5001, GoodsName: '明前龙井', GoodsShortTitle: '明前头采', SalePrice: '399.00', CostPrice: '598.00', SuoXuYueFei: 0, SellNumber: 12, GoodsPinPaiName: '溪禾茗茶', Details: '<p>好茶</p>', GoodsImageTxt: '/tea.svg', citys: '新疆、西藏、青海、内蒙古、宁夏' };

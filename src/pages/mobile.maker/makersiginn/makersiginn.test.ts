@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SentCall } from '@/test/service-script';
-import { calls, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { calls, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const RECORDS = '/pages/mobile.maker/makersiginn/makersiginn';
 const record = (n: number, more: object = {}) => ({

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import type { ScriptEntry } from '@/test/service-script';
-import { click, fieldsOf, openZoneScreen, shown } from '@/goods-order/testing';
+import { click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 
 const CONFIRM = '/pages/mobile.maker/makersureorder/makersureorder?id=5001&optionid=0&total=1';
 const LINE = { GoodsImageTxt: '/tea.svg', GoodsName: '明前龙井', GoodsGuiGeJson: '250g', SalePrice: '399.00', SuoXuYueFei: 10 };

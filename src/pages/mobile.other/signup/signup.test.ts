@@ -1,14 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
+import { tap } from '@/test/screen';
 
 const LIST = 'pages/mobile.other/signup/signup';
 const TEACHER = 'pages/mobile.other/signupdetail/signupdetail';
 const FORM = 'pages/mobile.other/simnupsure/simnupsure';
-
-async function tap(app: MountedApp, selector: string): Promise<void> {
-  (app.el().querySelector(selector) as HTMLElement).click();
-  await app.settle();
-}
 
 function nothingSentOrStored(app: MountedApp): void {
   expect(app.platform.http.requests).toEqual([]);

@@ -4,6 +4,7 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { REFUND_REASONS } from '@/aftersale/after-sale-form';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2caftersale/b2caftersale';
 const BELOW = 'pages/mobile.shop/b2corderdetail/b2corderdetail';
@@ -40,11 +41,6 @@ async function open(order: ScriptEntry | object = detail([line(1, 12)]), more: R
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
 const applications = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'orderlistreturnmoney');
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 async function chooseReason(a: MountedApp, reason: string): Promise<void> {
   await tap(a, q(a, '.after-sale-form__reason-link'));

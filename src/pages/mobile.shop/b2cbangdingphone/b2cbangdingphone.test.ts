@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { routeUrl } from '@/navigator/url';
+import { tapTest as tap } from '@/test/screen';
 
 const PATH = '/pages/mobile.shop/b2cbangdingphone/b2cbangdingphone';
 const GOOD = { MemberName: '陈溪', MemberPhone: '13800138000', code: '8888', MemberPwd: '123456', MemberPwdCif: '123456' };
@@ -15,10 +16,6 @@ function fill(a: MountedApp, values: Record<string, string>): void {
     el.value = text;
     el.dispatchEvent(new Event('input'));
   }
-}
-async function tap(a: MountedApp, name: string): Promise<void> {
-  a.el().querySelector<HTMLElement>(`[data-test="${name}"]`)!.click();
-  await a.settle();
 }
 const binds = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'bandphone');
 const codeRequests = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getVerificationCode');

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
 import { createFakePlatform } from '@/platform/fake';
 import type { BridgeOutcome } from '@/platform/port';
+import { calls } from '@/test/screen';
 
 const CASHIER = '/pages/mobile.shop/b2ccashier/b2ccashier?id=55';
 const PC = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -29,7 +30,6 @@ async function openCashier(script: Record<string, ScriptEntry | object> = {}): P
 
 const screen = (app: MountedApp) => app.el().querySelector('.b2ccashier') as HTMLElement;
 const shown = (app: MountedApp) => screen(app).textContent?.replace(/\s+/g, '') ?? '';
-const calls = (app: MountedApp, postType: string) => sentCalls(app.platform).filter((c) => c.postType === postType);
 const checked = (app: MountedApp) =>
   [...screen(app).querySelectorAll('[data-pay-method]')].filter((e) => e.querySelector('[aria-checked="true"]')).map((e) => e.getAttribute('data-pay-method'));
 

@@ -4,6 +4,7 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { SHOP_PHRASES } from '@/evaluation/evaluation-form';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cevaluate/b2cevaluate';
 const BELOW = 'pages/mobile.shop/b2cmyorder/b2cmyorder';
@@ -52,11 +53,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s)!;
 const row = (a: MountedApp, field: string) => q(a, `[data-rating="${field}"]`);
 const evaluations = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'orderlistcommentadd');
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 async function rate(a: MountedApp, field: string, score: number): Promise<void> {
   await tap(a, row(a, field).querySelectorAll<HTMLElement>('.star-rating__star')[score - 1]);

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
+import { calls } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cgolddraw/b2cgolddraw';
 /** A screen without timers of its own, to cover or replace the draw. */
@@ -30,7 +31,6 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
   });
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const $ = (a: MountedApp, test: string) => a.el().querySelector<HTMLElement>(`[data-test="${test}"]`);
 const lines = (a: MountedApp) => [...a.el().querySelectorAll('[data-test="winner"]')].map((l) => l.textContent?.trim());
 const ticker = (a: MountedApp) => a.wrapper.findComponent({ name: 'van-swipe' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { calls } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cgoldexchange/b2cgoldexchange';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -30,7 +31,6 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
 
 const el = <T extends HTMLElement = HTMLElement>(a: MountedApp, sel: string) => a.el().querySelector<T>(sel);
 const flat = (a: MountedApp) => a.text().replace(/\s+/g, ' ');
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const applies = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.key === 'b2ccommissiondiscount');
 
 async function type(a: MountedApp, field: string, value: string): Promise<void> {

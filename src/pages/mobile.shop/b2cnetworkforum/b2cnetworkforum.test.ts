@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { tap } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cnetworkforum/b2cnetworkforum';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', MemberNiCheng: '小林' };
@@ -35,10 +36,6 @@ async function open(script: Record<string, ScriptEntry | object> = {}, member: o
 const listCalls = (app: MountedApp) => sentCalls(app.platform).filter((c) => c.postType === 'getforumreleaselist');
 const contents = (app: MountedApp) => [...app.el().querySelectorAll('[data-test="post-content"]')].map((e) => e.textContent);
 const line = (app: MountedApp) => app.el().querySelector('.load-more')?.textContent;
-const tap = async (app: MountedApp, selector: string, i = 0) => {
-  (app.el().querySelectorAll(selector)[i] as HTMLElement).click();
-  await app.settle();
-};
 async function type(app: MountedApp, text: string): Promise<void> {
   const field = app.el().querySelector<HTMLTextAreaElement>('[data-test="comment-field"]')!;
   field.value = text;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
+import { calls } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cnews/b2cnews';
 const READER = 'pages/mobile.shop/b2ckxcharacteristic/detail/detail';
@@ -33,7 +34,6 @@ async function open(table: Record<string, ScriptEntry | object> = {}): Promise<M
   });
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const cards = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('[data-test="reminder"]')];
 const click = async (a: MountedApp, el: Element | null) => {
   (el as HTMLElement).click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { sentCalls } from '@/test/service-script';
-import { addressAnswer, cartLine, freightAnswer, goodsAnswer, openConfirmation, ORDER_BUY, shopAddress } from '@/ordersure/testing';
+import { addressAnswer, cartLine, freightAnswer, goodsAnswer, openConfirmation, ORDER_BUY, shopAddress } from '@/test/ordersure';
 
 const text = (a: MountedApp, test: string) => a.el().querySelector(`[data-test="${test}"]`)?.textContent?.trim();
 

@@ -5,6 +5,7 @@ import { formatDateTime } from '@/app/format';
 import { loadScreen } from '@/app/screens';
 import { FakeClock, type ScriptedAnswer } from '@/platform/fake';
 import { defineComponent, h } from 'vue';
+import { calls, tap } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2corderdetail/b2corderdetail';
 const SHOP = 'pages/mobile.shop';
@@ -63,18 +64,12 @@ async function open(row: object | ScriptEntry, more: Record<string, ScriptEntry 
   });
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const q = (a: MountedApp, selector: string) => a.el().querySelector<HTMLElement>(selector);
 const qa = (a: MountedApp, selector: string) => [...a.el().querySelectorAll<HTMLElement>(selector)];
 const buttonTexts = (a: MountedApp) => qa(a, '.order-buttons__button').map((b) => flat(b));
 const byText = (a: MountedApp, text: string) => qa(a, 'button').find((b) => flat(b) === text)!;
 const toastTitles = (a: MountedApp) => a.platform.feedback.toasts.map((t) => t.title);
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 describe('loading', () => {
   it('asks the order with both ids and the newest goods, then draws the order', async () => {

@@ -11,21 +11,17 @@ import {
   ORDER_BUY,
   ORDER_SURE,
   shopAddress,
-} from '@/ordersure/testing';
+} from '@/test/ordersure';
+import { calls, tapTest as tap } from '@/test/screen';
 
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';
 const LIST = 'pages/mobile.shop/b2csetting/address/address';
 const CASHIER = 'pages/mobile.shop/b2ccashier/b2ccashier';
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const el = (a: MountedApp, test: string) => a.el().querySelector<HTMLElement>(`[data-test="${test}"]`);
 const all = (a: MountedApp, test: string) => [...a.el().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)];
 const text = (a: MountedApp, test: string) => el(a, test)?.textContent?.trim() ?? null;
 const toasts = (a: MountedApp) => a.platform.feedback.toasts.map((t) => [t.title, t.icon, t.duration]);
-async function tap(a: MountedApp, test: string) {
-  el(a, test)!.click();
-  await a.settle();
-}
 async function type(a: MountedApp, input: HTMLInputElement, value: string) {
   input.value = value;
   input.dispatchEvent(new Event('input'));

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { tapTest as tap } from '@/test/screen';
 
 const PATH = '/pages/mobile.shop/b2cpersonalinformation/b2cpersonalinformation';
 const USER = { id: 1001, nickname: '小溪', mobile: '13800138000', realname: '陈溪', weixin: 'wx_xi', birthday: '1990-05-20', city: '广东省 广州市 天河区', avatar: 'https://img.example/a.png' };
@@ -31,10 +32,6 @@ const input = (a: MountedApp, name: string) => a.el().querySelector<HTMLInputEle
 function type(a: MountedApp, name: string, text: string): void {
   input(a, name).value = text;
   input(a, name).dispatchEvent(new Event('input'));
-}
-async function tap(a: MountedApp, name: string): Promise<void> {
-  a.el().querySelector<HTMLElement>(`[data-test="${name}"]`)!.click();
-  await a.settle();
 }
 const avatar = (a: MountedApp) => a.el().querySelector('[data-test="avatar"] img')?.getAttribute('src');
 const stores = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'userupdateuserinfo');

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { calls } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
 const SHOP = 'pages/mobile.shop/';
@@ -31,7 +32,6 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
   });
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const flat = (a: MountedApp) => a.text().replace(/\s+/g, ' ');
 const badge = (a: MountedApp, key: string) => a.el().querySelector(`[data-counter="${key}"] .m-badge`)?.textContent?.trim();
 

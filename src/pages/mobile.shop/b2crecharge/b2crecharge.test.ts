@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import type { BridgeOutcome } from '@/platform/port';
+import { tap } from '@/test/screen';
 
 const PATH = '/pages/mobile.shop/b2crecharge/b2crecharge';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -31,10 +32,6 @@ function amount(a: MountedApp, text: string): void {
   const el = a.el().querySelector<HTMLInputElement>('[data-test="amount"]')!;
   el.value = text;
   el.dispatchEvent(new Event('input'));
-}
-async function tap(a: MountedApp, selector: string): Promise<void> {
-  a.el().querySelector<HTMLElement>(selector)!.click();
-  await a.settle();
 }
 const popupShown = (a: MountedApp) => {
   const el = a.el().querySelector<HTMLElement>('.two-button-popup');

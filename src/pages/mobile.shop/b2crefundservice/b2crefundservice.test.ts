@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
+import { tap } from '@/test/screen';
 
 const SHOP = 'pages/mobile.shop';
 const PATH = `${SHOP}/b2crefundservice/b2crefundservice`;
@@ -52,11 +53,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const cards = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('.refund-order-card')];
 const listCalls = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getorderlist');
 const button = (a: MountedApp, text: string, card = 0) => [...cards(a)[card].querySelectorAll<HTMLElement>('.order-buttons__button')].find((b) => flat(b) === text)!;
-
-async function tap(a: MountedApp, el: HTMLElement): Promise<void> {
-  el.click();
-  await a.settle();
-}
 
 describe('the list', () => {
   it('asks every state, fifty a page, and shows only the orders under after-sale', async () => {

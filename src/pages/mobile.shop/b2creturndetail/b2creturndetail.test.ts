@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { scriptService, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { formatDateTime } from '@/app/format';
+import { calls, tap } from '@/test/screen';
 
 const SHOP = 'pages/mobile.shop';
 const RETURN = `${SHOP}/b2creturndetail/b2creturndetail`;
@@ -60,12 +61,6 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const q = (a: MountedApp, s: string) => a.el().querySelector<HTMLElement>(s);
 const stepTitles = (a: MountedApp) => [...a.el().querySelectorAll('.m-progress-steps__title')].map(flat);
 const activeStep = (a: MountedApp) => flat(q(a, '.van-step--process .m-progress-steps__title'));
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
-
-async function tap(a: MountedApp, el: HTMLElement | null): Promise<void> {
-  el!.click();
-  await a.settle();
-}
 
 describe('loading the record', () => {
   it('asks the record as the shop user, then the shop name by the merchant', async () => {

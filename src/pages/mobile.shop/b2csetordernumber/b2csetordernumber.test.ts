@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
+import { tap } from '@/test/screen';
 
 const SHOP = 'pages/mobile.shop';
 const PATH = `${SHOP}/b2csetordernumber/b2csetordernumber`;
@@ -47,11 +48,6 @@ const entries = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postTyp
 // The picker is teleported out of the screen.
 const pickerColumn = () => [...document.querySelectorAll<HTMLElement>('.m-picker .van-picker-column__item')].map(flat);
 const pickerSelected = () => flat(document.querySelector('.m-picker .van-picker-column__item--selected'));
-
-async function tap(a: MountedApp, el: HTMLElement | null | undefined): Promise<void> {
-  el!.click();
-  await a.settle();
-}
 
 async function pick(a: MountedApp, label: string): Promise<void> {
   await tap(a, q(a, '.set-order-number__row'));

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { deferred, scriptService, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
+import { calls, tap } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
@@ -87,15 +88,10 @@ async function open(script: Record<string, Entry>, shopUser = true): Promise<Mou
   });
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const q = <T extends HTMLElement = HTMLElement>(a: MountedApp, test: string) => [...a.el().querySelectorAll<T>(`[data-test="${test}"]`)];
 const one = (a: MountedApp, test: string) => q(a, test)[0];
 const text = (a: MountedApp, test: string) => one(a, test)?.textContent?.trim() ?? null;
 const checked = (el: HTMLElement) => el.querySelector('.van-checkbox__icon--checked') !== null;
-async function tap(a: MountedApp, el: HTMLElement | undefined) {
-  el!.click();
-  await a.settle();
-}
 
 describe('loading', () => {
   it('an empty cart shows the hint, hot goods and no bar; "去选购" restarts at the home', async () => {

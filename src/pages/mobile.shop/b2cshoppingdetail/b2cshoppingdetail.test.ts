@@ -5,6 +5,7 @@ import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/ser
 import type { ScriptedAnswer } from '@/platform/fake';
 import { runLaunchSteps } from '@/app/start';
 import { detailOpening } from '@/shop/goods-detail-opening';
+import { calls } from '@/test/screen';
 
 const PATH = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
@@ -79,7 +80,6 @@ async function open({ query = 'goodid=7', stored = { MemberID: 'm-1', ShopUserID
   return mountApp({ platform, start: `/${PATH}?${query}` });
 }
 
-const calls = (app: MountedApp, postType: string) => sentCalls(app.platform).filter((c) => c.postType === postType);
 const el = (app: MountedApp, test: string) => app.el().querySelector(`[data-test="${test}"]`) as HTMLElement | null;
 const text = (app: MountedApp, test: string) => el(app, test)?.textContent?.trim() ?? null;
 /** The popups load their code on their first opening: `shows` waits for what the tap draws. */

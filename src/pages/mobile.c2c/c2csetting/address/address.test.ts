@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { subscribeFire } from '@/app/fire';
-import { all, calls, click, openTrade, reachBottom, shown } from '@/market/trade/testing';
+import { all, calls, click, openTrade, reachBottom, shown } from '@/test/market-trade';
 
 const LIST = '/pages/mobile.c2c/c2csetting/address/address';
 const address = (i: number, IsMoRenDiZhi = false) => ({

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { all, calls, openTrade } from '@/market/trade/testing';
+import { all, calls, openTrade } from '@/test/market-trade';
 
 const EDITOR = '/pages/mobile.c2c/c2csetting/upaddress/upaddress';
 const RECORD = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, type ScriptEntry } from '@/test/service-script';
 import { lifeOrder, listAnswer, MEMBER, openLife, PHONE } from '@/lifeservice/test/life-fixtures';
+import { calls } from '@/test/screen';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const FOOD = `${LIFE}b2clifemycenter/b2clifemycenter`;
@@ -15,7 +16,6 @@ function open(path = FOOD, table: Record<string, ScriptEntry | object> = {}, sto
   return openLife(`/${path}`, { 'shorder:getshorderlist': listAnswer([]), 'shfood:getshshoppingrecommendlist': picks([goods(1)]), ...table }, store);
 }
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const badge = (a: MountedApp, label: string) => a.el().querySelector(`[data-entry="${label}"] .m-badge`)?.textContent ?? null;
 const flat = (a: MountedApp, s: string) => (a.el().querySelector(s)?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const line = (a: MountedApp) => flat(a, '.load-more');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { sentCalls } from '@/test/service-script';
-import { openAddresses } from '@/address/testing';
+import { openAddresses } from '@/test/address';
+import { calls } from '@/test/screen';
 
 const LIST = 'pages/mobile.shop/b2csetting/address/address';
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';
@@ -18,7 +18,6 @@ const address = (id: number, isdefault: number) => ({
   isdefault,
 });
 
-const calls = (a: MountedApp, postType: string) => sentCalls(a.platform).filter((c) => c.postType === postType);
 const rows = (a: MountedApp) => [...a.el().querySelectorAll<HTMLElement>('[data-test="address-row"]')];
 const within = (row: HTMLElement, test: string) => row.querySelector<HTMLElement>(`[data-test="${test}"]`);
 

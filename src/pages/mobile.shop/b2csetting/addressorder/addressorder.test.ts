@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openAddresses } from '@/address/testing';
+import { openAddresses } from '@/test/address';
 
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';
 const BELOW = 'pages/mobile.shop/b2csetting/address/address';

@@ -1,15 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
+import { tapTest as tap } from '@/test/screen';
 
 const PATH = '/pages/mobile.shop/b2csetting/b2cquestionfeedback/b2cquestionfeedback';
 
 const open = () => mountApp({ start: PATH });
 const all = (a: MountedApp, name: string) => [...a.el().querySelectorAll<HTMLElement>(`[data-test="${name}"]`)];
 const one = (a: MountedApp, name: string) => a.el().querySelector<HTMLElement>(`[data-test="${name}"]`);
-async function tap(a: MountedApp, name: string, index = 0): Promise<void> {
-  all(a, name)[index].click();
-  await a.settle();
-}
 function type(a: MountedApp, name: string, text: string): void {
   const el = one(a, name) as HTMLTextAreaElement;
   el.value = text;

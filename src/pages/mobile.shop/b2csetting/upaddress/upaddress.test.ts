@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { deferred, sentCalls } from '@/test/service-script';
-import { openAddresses } from '@/address/testing';
+import { openAddresses } from '@/test/address';
 
 const LIST = 'pages/mobile.shop/b2csetting/address/address';
 const CHOOSER = 'pages/mobile.shop/b2csetting/addressorder/addressorder';

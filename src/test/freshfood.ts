@@ -2,7 +2,7 @@
 import { FakeClock } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
-import { currentYear } from './member-cart';
+import { currentYear } from '@/freshfood/member-cart';
 
 /** The year the fake clock reads. */
 export const THIS_YEAR = currentYear(new FakeClock());
@@ -38,14 +38,7 @@ export function toastsOf(a: MountedApp): Array<[string, string | undefined, numb
   return a.platform.feedback.toasts.map((t) => [t.title, t.icon, t.duration]);
 }
 
-/** Clicks the first element of the top screen matching `selector` (optionally with that text). */
-export async function tap(a: MountedApp, selector: string, text?: string): Promise<void> {
-  const all = [...a.el().querySelectorAll<HTMLElement>(selector)];
-  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text);
-  if (!el) throw new Error(`nothing matches ${selector}${text ? ` "${text}"` : ''}`);
-  el.click();
-  await a.settle();
-}
+export { tap } from './screen';
 
 /** Popups are teleported to the body; their text is read there. */
 export function bodyText(selector: string): string {

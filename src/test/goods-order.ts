@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { loadScreen } from '@/app/screens';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { scriptService, type ScriptEntry } from '@/test/service-script';
+import { calls } from './screen';
 import { Pages } from '@/app/page-list';
 
 export const MEMBER = {
@@ -56,15 +57,10 @@ export async function openZoneScreen(path: string, script: Record<string, Script
   return app;
 }
 
-export const calls = (app: MountedApp, postType: string): SentCall[] => sentCalls(app.platform).filter((c) => c.postType === postType);
+export { calls };
+export { tap as click } from './screen';
 export const fieldsOf = (app: MountedApp, postType: string) => calls(app, postType).map((c) => [c.key, c.fields]);
 export const shown = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '');
-export const click = async (app: MountedApp, selector: string, index = 0) => {
-  const el = app.el().querySelectorAll(selector)[index] as HTMLElement | undefined;
-  if (!el) throw new Error(`nothing matches ${selector}`);
-  el.click();
-  await app.settle();
-};
 
 /** A popup's content is open: drawn and not hidden by its popup. */
 export function isOpen(app: MountedApp, selector: string): boolean {

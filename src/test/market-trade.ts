@@ -1,7 +1,8 @@
 /** The trade screens over a scripted member, for their tests. */
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { scriptService, type ScriptEntry } from '@/test/service-script';
+import { calls } from './screen';
 
 export const MEMBER = { MemberID: 'm-1', MemberName: '张三', MemberPhone: '13800138000', IsKaiQiTuanDuiZiGe: true };
 
@@ -24,16 +25,11 @@ export async function openTrade(url: string, script: Record<string, ScriptEntry 
   return app;
 }
 
-export const calls = (app: MountedApp, postType: string): SentCall[] => sentCalls(app.platform).filter((c) => c.postType === postType);
+export { calls };
+export { tap as click } from './screen';
 export const fieldsOf = (app: MountedApp, postType: string) => calls(app, postType).map((c) => [c.key, c.fields]);
 export const shown = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '');
 export const all = (app: MountedApp, selector: string) => [...app.el().querySelectorAll(selector)] as HTMLElement[];
-export async function click(app: MountedApp, selector: string, index = 0): Promise<void> {
-  const el = all(app, selector)[index];
-  if (!el) throw new Error(`nothing matches ${selector}`);
-  el.click();
-  await app.settle();
-}
 export async function reachBottom(app: MountedApp): Promise<void> {
   app.ctx.nav.reachBottom();
   await app.settle();
