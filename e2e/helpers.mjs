@@ -24,12 +24,37 @@ export function launchBrowser() {
 }
 
 /**
+ * Collects what the page's Content-Security-Policy refuses, on every page the context opens, and
+ * makes the context's close throw when anything was refused: every walk then fails when one of its
+ * screens needs something the policy does not allow. A test that provokes refusals on purpose
+ * empties the list it gets back.
+ */
+export async function watchPolicy(context) {
+  const refused = [];
+  await context.exposeBinding('__policyRefused', ({ page }, what) => void refused.push(`${page.url()}: ${what}`));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => globalThis.__policyRefused(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || 'page'}:${e.lineNumber})`),
+      true,
+    );
+  });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    if (refused.length) throw new Error(`The page's policy refused:\n${refused.join('\n')}`);
+  };
+  return refused;
+}
+
+/**
  * A fresh context (empty storage) with the app opened at its start, or at the web address `at`
  * of its own ("#/pages/..."). `errors` collects uncaught page errors, which every test expects
- * to stay empty.
+ * to stay empty; `refused` what the page's policy refused (see watchPolicy).
  */
 export async function openApp(browser, { beforeOpen, at } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const refused = await watchPolicy(context);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors = [];
@@ -39,7 +64,7 @@ export async function openApp(browser, { beforeOpen, at } = {}) {
   await page.goto(at ? new URL(at, BASE_URL).href : BASE_URL);
   await page.locator('[data-route]:visible').first().waitFor();
   await checkScreen(page, await visibleRoute(page));
-  return { context, page, errors };
+  return { context, page, errors, refused };
 }
 
 /** The route of the screen on top (the only page frame shown). */
