@@ -1,4 +1,5 @@
 /** Shared by the browser tests: the browser, the app's page, and the demo service's switches. */
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { checkScreen, trackRequests } from './axe-check.mjs';
 
@@ -25,9 +26,12 @@ export function launchBrowser() {
 
 /**
  * Collects what the page's Content-Security-Policy refuses, on every page the context opens, and
- * makes the context's close throw when anything was refused: every walk then fails when one of its
- * screens needs something the policy does not allow. A test that provokes refusals on purpose
- * empties the list it gets back.
+ * makes the context's close throw when the page was refused anything it needs: every walk then
+ * fails when one of its screens needs what the policy does not allow. An inline handler is nothing
+ * the app needs (the build refuses a page holding one; listeners are added, never written as
+ * attributes), and Chromium reports the handlers of service markup already as the sanitiser parses
+ * it into its detached document, where they never run: those are listed but do not fail the walk.
+ * A test that provokes refusals on purpose empties the list it gets back.
  */
 export async function watchPolicy(context) {
   const refused = [];
@@ -42,7 +46,8 @@ export async function watchPolicy(context) {
   const close = context.close.bind(context);
   context.close = async (...args) => {
     await close(...args);
-    if (refused.length) throw new Error(`The page's policy refused:\n${refused.join('\n')}`);
+    const needed = refused.filter((r) => r.split(' ')[1] !== 'script-src-attr');
+    if (needed.length) throw new Error(`The page's policy refused:\n${needed.join('\n')}`);
   };
   return refused;
 }
@@ -93,4 +98,18 @@ export function signedIn(page) {
     globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
     globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
   });
+}
+
+/** Every page of the page list by its name ("shop.goodsDetail"), with its path and pull-down. */
+export function pageList() {
+  const pages = new Map();
+  let folder = '';
+  let prefix = '';
+  for (const line of readFileSync(new URL('../src/app/page-list.ts', import.meta.url), 'utf8').split('\n')) {
+    const f = /^ {2}(\w+): \['(pages\/[^']*)',/.exec(line);
+    if (f) [folder, prefix] = [f[1], f[2]];
+    const row = /^ {4}(\w+): \['([^']+)', (?:'[^']*'|null)(, P)?\],/.exec(line);
+    if (row && prefix) pages.set(`${folder}.${row[1]}`, { path: prefix + row[2], pullDown: Boolean(row[3]) });
+  }
+  return pages;
 }

@@ -1,0 +1,115 @@
+/**
+ * Where a finger lands: on every route, a tap at the centre of each control on the screen reaches
+ * that control (or something inside it), not a neighbour drawn over it.
+ */
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleRoute } from './helpers.mjs';
+
+// Ids the demo service knows where it has them, so the screens show their content.
+const QUERY = 'id=1009&goodid=1009&GoodsID=1009&cate=301&name=%E7%81%AF%E5%85%B7&BusinessID=pick-store-0001&ShoppingID=s-1&SpecsID=s-1&GoodsOrderID=g-1&DianDuiDianGoodsOrderID=d-1&item=%7B%7D';
+
+/** Marks every element that gets a click listener, as the app's handlers and the kit's are added. */
+function markTapHandlers() {
+  const { EventTarget, Element } = globalThis;
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if (type === 'click' && this instanceof Element) this.setAttribute('data-taps', '');
+    return add.call(this, type, ...rest);
+  };
+}
+
+/**
+ * The controls on the screen whose centre a finger does not reach, and how many were checked. A
+ * control is off the screen, and not checked, when its centre lies outside the window or outside a
+ * clipping ancestor (its scroller), or under a fixed or sticky bar it is not part of.
+ */
+function misplacedTaps() {
+  const { getComputedStyle, innerWidth, innerHeight } = globalThis;
+  const CONTROLS =
+    'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=checkbox], [role=radio], [role=link], [role=switch], [role=option], [role=menuitem], .van-cell--clickable, [data-taps]';
+  const ROOTS = new Set([document.documentElement, document.body, document.getElementById('app')]);
+  const describe = (el) => {
+    const test = el.getAttribute('data-test');
+    const label = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim().slice(0, 16);
+    const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
+    return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${test ? `[${test}]` : ''}${label ? ` "${label}"` : ''}`;
+  };
+  const clipped = (el, x, y) => {
+    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = a.getBoundingClientRect();
+      const left = r.left + a.clientLeft;
+      const top = r.top + a.clientTop;
+      // A scroller without layout (display: contents) clips nothing.
+      if (r.width === 0 && r.height === 0) continue;
+      if (x < left || x >= left + a.clientWidth || y < top || y >= top + a.clientHeight) return true;
+    }
+    return false;
+  };
+  const barOf = (el) => {
+    for (let a = el; a; a = a.parentElement) {
+      const p = getComputedStyle(a).position;
+      if (p === 'fixed' || p === 'sticky') return a;
+    }
+    return null;
+  };
+  const misplaced = [];
+  let checked = 0;
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (ROOTS.has(el) || el.matches('section[data-route]')) continue;
+    const s = getComputedStyle(el);
+    if (s.visibility !== 'visible' || s.pointerEvents === 'none') continue;
+    // The first line's box of a text wrapped over lines.
+    const r = el.getClientRects()[0];
+    if (!r || r.width < 1 || r.height < 1) continue;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || clipped(el, x, y)) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) continue;
+    if (el === hit || el.contains(hit)) {
+      checked++;
+      continue;
+    }
+    const bar = barOf(hit);
+    if (bar && !bar.contains(el)) continue;
+    checked++;
+    misplaced.push(`${describe(el)} -> ${describe(hit)}`);
+  }
+  return { checked, misplaced };
+}
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+describe('taps', () => {
+  test('on every route a tap at the centre of each control on the screen lands on it', async () => {
+    const routes = [...pageList().values()].map((p) => p.path);
+    assert.ok(routes.length > 200, `routes found: ${routes.length}`);
+    const { context, page } = await openApp(browser, { beforeOpen: async (p) => (await signedIn(p), await p.addInitScript(markTapHandlers)) });
+    try {
+      const found = [];
+      let checked = 0;
+      for (const [i, route] of routes.entries()) {
+        await page.goto(new URL(`/?tap=${i}#/${route}?${QUERY}`, BASE_URL).href);
+        await page.locator('section[data-route]:visible').first().waitFor();
+        await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+        // The kit's transitions (a popup opening) end before the check.
+        await page.waitForTimeout(350);
+        const shown = await visibleRoute(page);
+        const result = await page.evaluate(misplacedTaps);
+        checked += result.checked;
+        for (const m of result.misplaced) found.push(`${shown}: ${m}`);
+      }
+      console.log(`${checked} controls checked on ${routes.length} routes`);
+      assert.deepEqual(found, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
