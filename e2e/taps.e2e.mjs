@@ -4,7 +4,9 @@
  */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleRoute } from './helpers.mjs';
+import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
+
+const CATEGORY_LIST = 'pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
 
 // Ids the demo service knows where it has them, so the screens show their content.
 const QUERY = 'id=1009&goodid=1009&GoodsID=1009&cate=301&name=%E7%81%AF%E5%85%B7&BusinessID=pick-store-0001&ShoppingID=s-1&SpecsID=s-1&GoodsOrderID=g-1&DianDuiDianGoodsOrderID=d-1&item=%7B%7D';
@@ -108,6 +110,28 @@ describe('taps', () => {
       }
       console.log(`${checked} controls checked on ${routes.length} routes`);
       assert.deepEqual(found, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a finger on each price arrow of the category list sorts by price that way', async () => {
+    const { context, page, errors } = await openApp(browser, { at: `#/${CATEGORY_LIST}?cate=301&name=%E7%81%AF%E5%85%B7` });
+    try {
+      await waitForRoute(page, CATEGORY_LIST);
+      const list = visibleFrame(page);
+      await list.locator('[data-test="goods"]').first().waitFor();
+      for (const [arrow, by] of [
+        ['sort-price-up', 'asc'],
+        ['sort-price-down', 'desc'],
+        ['sort-price-up', 'asc'],
+      ]) {
+        const sent = page.waitForRequest((r) => new URL(r.url()).searchParams.get('PostType') === 'getgoodslistbygoodscate');
+        await list.locator(`[data-test="${arrow}"]`).tap();
+        const query = new URL((await sent).url()).searchParams;
+        assert.deepEqual([query.get('order'), query.get('by')], ['marketprice', by], arrow);
+      }
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
