@@ -127,7 +127,9 @@ describe('taps', () => {
         ['sort-price-up', 'asc'],
       ]) {
         const sent = page.waitForRequest((r) => new URL(r.url()).searchParams.get('PostType') === 'getgoodslistbygoodscate');
-        await list.locator(`[data-test="${arrow}"]`).tap();
+        // A finger at the arrow's centre, wherever it lands (a locator's tap would wait for the arrow to be on top).
+        const box = await list.locator(`[data-test="${arrow}"]`).boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         const query = new URL((await sent).url()).searchParams;
         assert.deepEqual([query.get('order'), query.get('by')], ['marketprice', by], arrow);
       }
