@@ -4,6 +4,7 @@
  */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
 
 const CATEGORY_LIST = 'pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
@@ -89,27 +90,61 @@ before(async () => {
 });
 after(() => browser?.close());
 
+/** Opens each route at `query` and collects the controls a finger at their centre misses. */
+async function checkRoutes(page, routes, tag) {
+  const found = [];
+  let checked = 0;
+  for (const [i, route] of routes.entries()) {
+    await page.goto(new URL(`/?${tag}=${i}#/${route}?${QUERY}`, BASE_URL).href);
+    await page.locator('section[data-route]:visible').first().waitFor();
+    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+    // The kit's transitions (a popup opening) end before the check.
+    await page.waitForTimeout(350);
+    const shown = await visibleRoute(page);
+    const result = await page.evaluate(misplacedTaps);
+    checked += result.checked;
+    for (const m of result.misplaced) found.push(`${shown}: ${m}`);
+  }
+  console.log(`${tag}: ${checked} controls checked on ${routes.length} routes`);
+  return found;
+}
+
+/** The tab screens, as the tab bar names them. */
+function tabRoutes() {
+  const text = readFileSync(new URL('../src/app/tab-bar.ts', import.meta.url), 'utf8');
+  return [...text.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
+}
+
+// What a visitor who has not signed in lands on first, beside the tabs.
+const LANDINGS = [
+  'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail',
+  'pages/freshfood/foodhome/foodhome',
+  'pages/mobile.c2c/c2chome/c2chome',
+  'pages/mobile.integral/iglhome/iglhome',
+  'pages/mobile.maker/makerhome/makerhome',
+  'pages/mobile.shop/b2clifeservice/b2clifeservice',
+  'pages/login/login',
+  'pages/reg/reg1',
+];
+
 describe('taps', () => {
-  test('on every route a tap at the centre of each control on the screen lands on it', async () => {
+  test('on every route, signed in, a tap at the centre of each control on the screen lands on it', async () => {
     const routes = [...pageList().values()].map((p) => p.path);
     assert.ok(routes.length > 200, `routes found: ${routes.length}`);
     const { context, page } = await openApp(browser, { beforeOpen: async (p) => (await signedIn(p), await p.addInitScript(markTapHandlers)) });
     try {
-      const found = [];
-      let checked = 0;
-      for (const [i, route] of routes.entries()) {
-        await page.goto(new URL(`/?tap=${i}#/${route}?${QUERY}`, BASE_URL).href);
-        await page.locator('section[data-route]:visible').first().waitFor();
-        await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
-        // The kit's transitions (a popup opening) end before the check.
-        await page.waitForTimeout(350);
-        const shown = await visibleRoute(page);
-        const result = await page.evaluate(misplacedTaps);
-        checked += result.checked;
-        for (const m of result.misplaced) found.push(`${shown}: ${m}`);
-      }
-      console.log(`${checked} controls checked on ${routes.length} routes`);
-      assert.deepEqual(found, []);
+      assert.deepEqual(await checkRoutes(page, routes, 'signed-in'), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('on the tabs and the first screens, signed out, a tap at the centre of each control lands on it', async () => {
+    const routes = [...tabRoutes(), ...LANDINGS];
+    assert.ok(tabRoutes().length >= 4, `tabs found: ${tabRoutes().length}`);
+    const { context, page } = await openApp(browser, { beforeOpen: (p) => p.addInitScript(markTapHandlers) });
+    try {
+      assert.deepEqual(await checkRoutes(page, routes, 'signed-out'), []);
     } finally {
       await context.close();
     }
