@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, type DirectScreen } from './scripts/build-plugins.ts';
+import { pagePolicyPlugin, policyHosts } from './scripts/page-policy.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 import { packageVersion } from './scripts/native-version.mjs';
@@ -46,6 +47,8 @@ export default defineConfig(({ command, mode }) => {
       firstScreens(findRoute, DIRECT, FIRST_SCREEN.entryCalls),
       firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => ({ source: s.source, name: s.chunk })) }),
       firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', registryParts: 'src/app/screen-parts', routeTable: 'src/app/routes.ts' }),
+      // Last: it hashes the inline scripts the steps above wrote.
+      pagePolicyPlugin(policyHosts(env)),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

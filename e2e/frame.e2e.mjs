@@ -5,25 +5,11 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { BASE_URL, launchBrowser, openApp, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
 
 const ACTIVITY = 'pages/mobile.shop/b2cactivityshop/b2cactivityshop';
 
 const source = (file) => readFileSync(new URL(`../src/app/${file}`, import.meta.url), 'utf8');
-
-/** Every page of the page list by its name ("shop.goodsDetail"), with its path and pull-down. */
-function pageList() {
-  const pages = new Map();
-  let folder = '';
-  let prefix = '';
-  for (const line of source('page-list.ts').split('\n')) {
-    const f = /^ {2}(\w+): \['(pages\/[^']*)',/.exec(line);
-    if (f) [folder, prefix] = [f[1], f[2]];
-    const row = /^ {4}(\w+): \['([^']+)', (?:'[^']*'|null)(, P)?\],/.exec(line);
-    if (row && prefix) pages.set(`${folder}.${row[1]}`, { path: prefix + row[2], pullDown: Boolean(row[3]) });
-  }
-  return pages;
-}
 
 /** The routes that turn pull-down on. */
 function pullDownRoutes() {

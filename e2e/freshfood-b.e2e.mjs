@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, PHONE, launchBrowser, signedIn, visibleFrame, waitForRoute } from './helpers.mjs';
+import { BASE_URL, PHONE, launchBrowser, signedIn, visibleFrame, waitForRoute, watchPolicy } from './helpers.mjs';
 
 /** The fresh-food road: a store page, its member cart, the checkout paid from the balance, the order list. */
 const FRESH = 'pages/freshfood';
@@ -43,6 +43,7 @@ describe('the fresh-food road', () => {
     // The demo cart is shared by the browser tests: the road starts from an empty one.
     await service('pickmembergoodscart', { PostType: 'delallmembergoodscart', MemberID: MEMBER });
     const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    await watchPolicy(context);
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const errors = [];

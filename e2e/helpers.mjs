@@ -1,4 +1,5 @@
 /** Shared by the browser tests: the browser, the app's page, and the demo service's switches. */
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { checkScreen, trackRequests } from './axe-check.mjs';
 
@@ -24,12 +25,41 @@ export function launchBrowser() {
 }
 
 /**
+ * Collects what the page's Content-Security-Policy refuses, on every page the context opens, and
+ * makes the context's close throw when the page was refused anything it needs: every walk then
+ * fails when one of its screens needs what the policy does not allow. An inline handler is nothing
+ * the app needs (the build refuses a page holding one; listeners are added, never written as
+ * attributes), and Chromium reports the handlers of service markup already as the sanitiser parses
+ * it into its detached document, where they never run: those are listed but do not fail the walk.
+ * A test that provokes refusals on purpose empties the list it gets back.
+ */
+export async function watchPolicy(context) {
+  const refused = [];
+  await context.exposeBinding('__policyRefused', ({ page }, what) => void refused.push(`${page.url()}: ${what}`));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => globalThis.__policyRefused(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || 'page'}:${e.lineNumber})`),
+      true,
+    );
+  });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    const needed = refused.filter((r) => r.split(' ')[1] !== 'script-src-attr');
+    if (needed.length) throw new Error(`The page's policy refused:\n${needed.join('\n')}`);
+  };
+  return refused;
+}
+
+/**
  * A fresh context (empty storage) with the app opened at its start, or at the web address `at`
  * of its own ("#/pages/..."). `errors` collects uncaught page errors, which every test expects
- * to stay empty.
+ * to stay empty; `refused` what the page's policy refused (see watchPolicy).
  */
 export async function openApp(browser, { beforeOpen, at } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const refused = await watchPolicy(context);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors = [];
@@ -39,7 +69,7 @@ export async function openApp(browser, { beforeOpen, at } = {}) {
   await page.goto(at ? new URL(at, BASE_URL).href : BASE_URL);
   await page.locator('[data-route]:visible').first().waitFor();
   await checkScreen(page, await visibleRoute(page));
-  return { context, page, errors };
+  return { context, page, errors, refused };
 }
 
 /** The route of the screen on top (the only page frame shown). */
@@ -68,4 +98,18 @@ export function signedIn(page) {
     globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
     globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
   });
+}
+
+/** Every page of the page list by its name ("shop.goodsDetail"), with its path and pull-down. */
+export function pageList() {
+  const pages = new Map();
+  let folder = '';
+  let prefix = '';
+  for (const line of readFileSync(new URL('../src/app/page-list.ts', import.meta.url), 'utf8').split('\n')) {
+    const f = /^ {2}(\w+): \['(pages\/[^']*)',/.exec(line);
+    if (f) [folder, prefix] = [f[1], f[2]];
+    const row = /^ {4}(\w+): \['([^']+)', (?:'[^']*'|null)(, P)?\],/.exec(line);
+    if (row && prefix) pages.set(`${folder}.${row[1]}`, { path: prefix + row[2], pullDown: Boolean(row[3]) });
+  }
+  return pages;
 }

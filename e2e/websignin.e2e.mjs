@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, PHONE, launchBrowser, waitForRoute } from './helpers.mjs';
+import { BASE_URL, PHONE, launchBrowser, waitForRoute, watchPolicy } from './helpers.mjs';
 
 const LOGIN = 'pages/login/login';
 const FRESH_FOOD_HOME = 'pages/freshfood/foodhome/foodhome';
@@ -14,6 +14,7 @@ after(() => browser?.close());
 /** A fresh context (empty storage) with the web build opened at a web address of its own. */
 async function openAt(hash, initScript) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await watchPolicy(context);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
