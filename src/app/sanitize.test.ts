@@ -21,6 +21,10 @@ describe('service HTML', () => {
     ['an object', '<object data="https://evil.example/x.swf"></object>', ''],
     ['a data- attribute that could become a source', '<img data-lazy="javascript:alert(1)">', '<img alt="">'],
     ['a srcset', '<img srcset="data:image/png;base64,AAAA 1x">', '<img alt="">'],
+    // The kit's own look would make these a fixed layer over the whole screen.
+    ['the kit\'s overlay class', '<div class="van-overlay" style="background:#fff">x</div>', '<div style="background:#fff">x</div>'],
+    ['the kit\'s popup classes', '<div class="van-popup van-popup--center">x</div>', '<div>x</div>'],
+    ['an id the app may style or look up', '<p id="app">x</p>', '<p>x</p>'],
   ])('removes %s', (_n, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
@@ -38,6 +42,23 @@ describe('service HTML', () => {
 
   it('gives a picture without a text an empty one, which a screen reader passes over', () => {
     expect(sanitizeHtml('<p><img src="/upload/a.jpg"></p>')).toBe('<p><img src="/upload/a.jpg" alt=""></p>');
+  });
+
+  describe('wide pictures', () => {
+    it.each([
+      ['a picture', '<p><img src="/a.png"></p>', '<p><img src="/a.png" alt="" style="width: 100%;"></p>'],
+      ['a picture of its own style, in capitals', '<IMG style="color: red" src="/b.png">', '<img style="width: 100%;" src="/b.png" alt="">'],
+      ['a picture with a width it brings', '<img src="/c.png" max-width="1000">', '<img src="/c.png" alt="" style="width: 100%;">'],
+      ['text that looks like a picture', '<p title="<img src=x>">&lt;img</p>', '<p title="<img src=x>">&lt;img</p>'],
+    ])('widens %s, on its nodes only', (_n, html, safe) => {
+      expect(sanitizeHtml(html, { widePictures: true })).toBe(safe);
+    });
+
+    it('widens nothing unless asked', () => {
+      expect(sanitizeHtml('<img src="/a.png">')).toBe('<img src="/a.png" alt="">');
+      sanitizeHtml('<img src="/a.png">', { widePictures: true });
+      expect(sanitizeHtml('<img src="/a.png">')).toBe('<img src="/a.png" alt="">');
+    });
   });
 
   it.each([null, undefined, 12, {}])('gives the empty text for %s', (v) => {

@@ -1,7 +1,12 @@
 /**
  * The one way service HTML reaches the screen. Nothing in it may run: no scripts, no event
  * handlers, no `javascript:` or `data:` addresses, no frames or forms, and a style attribute
- * only when it is a plain colour or background declaration.
+ * only when it is a plain colour or background declaration. It takes no `class` or `id`, so none
+ * of the app's or the kit's styles (overlays, popups, fixed bars) can dress it.
+ *
+ * What a screen changes in it (wider pictures) is changed here, on the parsed nodes: markup that
+ * left the sanitiser is never edited as text, since engines that wrote `<` unescaped inside
+ * attribute values would turn such an edit into live markup.
  *
  * Text written by members (forum comments, questions to the robot) never comes here: screens
  * show it with `{{ }}` interpolation, which prints markup as text.
@@ -26,6 +31,14 @@ function keepOrDrop(data: { attrName: string; attrValue: string; keepAttr: boole
   if (URI_ATTRIBUTES.has(name) && /^data:/i.test(data.attrValue.replace(/[\p{Cc}\s]/gu, ''))) data.keepAttr = false;
 }
 
+export interface SanitizeOptions {
+  /** Every picture fills the width; its own style goes. */
+  widePictures?: boolean;
+}
+
+/** The options of the call under way: the library's hooks are set once, the call is synchronous. */
+let current: SanitizeOptions = {};
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 /** Made on first use, once the document exists. */
@@ -35,7 +48,9 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     purifier.addHook('uponSanitizeAttribute', (_node, data) => keepOrDrop(data));
     // A picture in service text has no words of its own: a screen reader passes over it.
     purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+      if (node.nodeName !== 'IMG') return;
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+      if (current.widePictures) node.setAttribute('style', 'width: 100%;');
     });
   }
   return purifier;
@@ -46,11 +61,17 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ALLOW_DATA_ATTR: false,
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset'],
+  FORBID_ATTR: ['srcset', 'class', 'id'],
 };
 
 /** Service HTML made safe to show; anything not a text becomes the empty text. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
-  return getPurifier().sanitize(html, CONFIG);
+  const p = getPurifier();
+  current = options;
+  try {
+    return p.sanitize(html, CONFIG);
+  } finally {
+    current = {};
+  }
 }

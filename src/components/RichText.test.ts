@@ -8,15 +8,22 @@ describe('rich text', () => {
     expect(w.find('.rich-text').element.innerHTML).toBe('<p>一</p>');
   });
 
-  it('checks what prepare brings, and transforms only the safe text', () => {
+  it('checks what prepare brings, and widens the pictures it keeps', () => {
     const w = mount(RichText, {
       props: {
         html: '<img data-lazy="https://img.example/a.jpg"><img data-lazy="data:image/png;base64,AA">',
         prepare: (h: string) => h.replace(/data-lazy/g, 'src'),
-        transform: (h: string) => h.replace(/<img/gi, '<img style="width:100%"'),
+        widePictures: true,
       },
     });
-    expect(w.find('.rich-text').element.innerHTML).toBe('<img style="width:100%" src="https://img.example/a.jpg" alt=""><img style="width:100%" alt="">');
+    expect(w.find('.rich-text').element.innerHTML).toBe(
+      '<img src="https://img.example/a.jpg" alt="" style="width: 100%;"><img alt="" style="width: 100%;">',
+    );
+  });
+
+  it('takes no prop that edits the sanitised text', () => {
+    const w = mount(RichText, { props: { html: '<p>一</p>', transform: () => '<img src=x onerror=alert(1)>' } as never });
+    expect(w.find('.rich-text').element.innerHTML).toBe('<p>一</p>');
   });
 
   it('a tap on a link does not leave the app', () => {

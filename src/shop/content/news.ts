@@ -56,14 +56,6 @@ export function useNewsList(): PagedList<Article> {
   });
 }
 
-/**
- * Every picture of the (already sanitised) body fills the width: the style goes first, so it wins
- * over a style the picture brings. Sanitised markup is lower case, so only real tags match.
- */
-export function fullWidthPictures(safeHtml: string): string {
-  return safeHtml.replace(/<img/gi, '<img style="width: 100%;"');
-}
-
 /** The reader's time line. */
 export function publishTime(article: Article | null): string {
   return article ? formatDateTime(article.CreateTime, 'yyyy-MM-dd hh:mm:ss') : '';
