@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { sanitizeHtml } from './sanitize';
+import { sanitizeHtml, sanitizeInto } from './sanitize';
 
 describe('service HTML', () => {
   it.each([
@@ -63,5 +63,42 @@ describe('service HTML', () => {
 
   it.each([null, undefined, 12, {}])('gives the empty text for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('');
+  });
+});
+
+describe('service HTML drawn a slice at a time', () => {
+  // The test document stops its walk after a removed element, so these blocks only lose attributes.
+  const block =
+    '<p class="van-overlay" onclick="steal()" title="<img src=x onerror=steal()>">一<b>二</b><a href="javascript:x()">三</a></p>' +
+    '<img src="/a.png" onerror="steal()" style="color: red"><span style="position:fixed">四</span>';
+  const many = (n: number) => block.repeat(n);
+  // Wrappers too big for one slice are taken apart, keeping their own tag.
+  const html = many(150) + `<div id="app" class="van-popup"><section>${many(200)}</section>${many(150)}</div>` + many(10);
+
+  it.each([
+    ['as it came', {}],
+    ['with wide pictures', { widePictures: true }],
+  ])('gives the same nodes as sanitising it whole, %s', async (_n, options) => {
+    const box = document.createElement('div');
+    await sanitizeInto(html, box, options).done;
+    expect(box.innerHTML).toBe(sanitizeHtml(html, options));
+    expect(box.innerHTML).not.toMatch(/onclick|onerror="|javascript:|class=|id=|position/);
+    expect(box.querySelectorAll('div > section > p')).toHaveLength(200);
+  });
+
+  it('gives the turn back between slices, and stops when told', async () => {
+    const box = document.createElement('div');
+    const whole = sanitizeHtml(html);
+    const drawing = sanitizeInto(html, box, {}, 0);
+    const first = box.innerHTML;
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(whole.length);
+    await new Promise((r) => setTimeout(r, 5));
+    drawing.stop();
+    await drawing.done;
+    const stopped = box.innerHTML;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(box.innerHTML).toBe(stopped);
+    expect(stopped.length).toBeLessThan(whole.length);
   });
 });

@@ -64,6 +64,89 @@ const CONFIG = {
   FORBID_ATTR: ['srcset', 'class', 'id'],
 };
 
+/** Past this length a view draws service HTML with `sanitizeInto`, a slice at a time. */
+export const LONG_HTML = 100_000;
+
+/** An element holding more elements than this is taken apart: its own tag first, then its children. */
+const PIECE = 400;
+
+const elementCount = (n: Node): number => (n.nodeType === 1 ? (n as Element).getElementsByTagName('*').length + 1 : 0);
+
+export interface Drawing {
+  stop(): void;
+  /** Settles once everything is in the box, or once stopped. */
+  done: Promise<void>;
+}
+
+/**
+ * Sanitises `html` into `box` a slice of about `sliceMs` at a time, giving the turn back between
+ * slices so that a very long text never holds the screen: the same nodes as `sanitizeHtml`, made
+ * from one inert parse (nothing in it loads or runs) a few hundred elements at a time and never
+ * written out as text.
+ */
+export function sanitizeInto(html: string, box: Element, options: SanitizeOptions = {}, sliceMs = 30): Drawing {
+  const p = getPurifier();
+  const source = new DOMParser().parseFromString(html, 'text/html').body;
+  const clean = (nodes: Node[]): Node[] => {
+    const wrap = source.ownerDocument.createElement('div');
+    wrap.append(...nodes);
+    current = options;
+    try {
+      const out = p.sanitize(wrap, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.firstChild;
+      return out ? [...out.childNodes] : [];
+    } finally {
+      current = {};
+    }
+  };
+  // The innermost element being taken apart is last: its children go into its safe copy.
+  const work: Array<{ from: Node; to: Node }> = [{ from: source, to: box }];
+  let stopped = false;
+  let finish: () => void = () => {};
+  const done = new Promise<void>((resolve) => (finish = resolve));
+
+  function slice(): void {
+    const end = performance.now() + sliceMs;
+    while (!stopped && work.length > 0) {
+      const top = work[work.length - 1];
+      const first = top.from.firstChild;
+      if (!first) {
+        work.pop();
+        continue;
+      }
+      if (elementCount(first) > PIECE) {
+        first.remove();
+        const [shell] = clean([first.cloneNode(false)]);
+        if (shell?.nodeName === first.nodeName) {
+          top.to.appendChild(shell);
+          work.push({ from: first, to: shell });
+        } else {
+          // A tag the sanitiser drops or changes is left to it whole.
+          (top.to as ParentNode).append(...clean([first]));
+        }
+      } else {
+        const batch: Node[] = [];
+        let size = 0;
+        for (let n: Node | null = first; n && size + elementCount(n) <= PIECE; n = n.nextSibling) {
+          batch.push(n);
+          size += elementCount(n);
+        }
+        (top.to as ParentNode).append(...clean(batch));
+      }
+      if (performance.now() >= end) break;
+    }
+    if (stopped || work.length === 0) finish();
+    else setTimeout(slice);
+  }
+  slice();
+  return {
+    stop: () => {
+      stopped = true;
+      finish();
+    },
+    done,
+  };
+}
+
 /** Service HTML made safe to show; anything not a text becomes the empty text. */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';

@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from './RichText.vue';
+import { LONG_HTML, sanitizeHtml } from '@/app/sanitize';
 
 describe('rich text', () => {
   it('shows only the sanitised HTML', () => {
@@ -37,4 +38,17 @@ describe('rich text', () => {
   it.each([null, undefined, 3])('shows nothing for %s', (html) => {
     expect(mount(RichText, { props: { html } }).find('.rich-text').element.innerHTML).toBe('');
   });
+
+  it('draws a very long text in slices to the same end, and a later short one in its place', async () => {
+    const block = '<p onclick="x()" class="van-popup">段落<img src="/a.png"></p>';
+    const long = block.repeat(Math.ceil(LONG_HTML / block.length) + 1);
+    const w = mount(RichText, { props: { html: long, widePictures: true } });
+    const box = w.find('.rich-text').element;
+    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long, { widePictures: true })));
+    await w.setProps({ html: '<p>短</p>' });
+    expect(box.innerHTML).toBe('<p>短</p>');
+    await w.setProps({ html: long, widePictures: false });
+    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long)));
+  });
 });
+
