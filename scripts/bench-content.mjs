@@ -91,6 +91,33 @@ const SCENARIOS = [
     },
   },
   {
+    // The cart asks for up to 10,000 entries, so it may really hold that many lines.
+    name: `cart, ${N.toLocaleString('en')} lines`,
+    budget: 500,
+    at: 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart',
+    ready: '[data-test="cart-group"]',
+    settle: 1500,
+    async answers(context) {
+      await override(context, 'getshoppingcartlist', (a) => {
+        const goods = Array.from({ length: N }, (_, i) => ({
+          id: i + 1,
+          goodsid: 1001,
+          optionid: '',
+          title: `商品 ${i + 1}`,
+          thumb: '/static/logo.png',
+          marketprice: '12.50',
+          productprice: '15.00',
+          ggprice: '12.50',
+          total: 1,
+          unit: '件',
+          optiontitle: '',
+          selected: '1',
+        }));
+        return { ...a, shopapi: { ...a.shopapi, row: [{ id: 1, merchname: '溪禾自营', goods }] } };
+      });
+    },
+  },
+  {
     name: 'article reader, a 5 MB article',
     budget: 500,
     at: 'pages/mobile.shop/b2ckxcharacteristic/detail/detail?id=bench',
@@ -134,7 +161,9 @@ try {
       const tasks = await page.evaluate(() => globalThis.__benchTasks);
       const longest = Math.round(Math.max(0, ...tasks));
       const over = longest > s.budget;
-      console.log(`  ${s.name.padEnd(42)} ${String(longest).padStart(5)} ms (budget ${s.budget} ms, ${tasks.length} long tasks)${over ? '  OVER' : ''}`);
+      // A long task is one of 50 ms or more: without one, every task stayed under that.
+      const figure = tasks.length ? `${String(longest).padStart(5)} ms` : '  <50 ms';
+      console.log(`  ${s.name.padEnd(42)} ${figure} (budget ${s.budget} ms, ${tasks.length} long tasks)${over ? '  OVER' : ''}`);
       failed ||= over;
     } finally {
       await context.close();

@@ -243,26 +243,33 @@ describe('Carousel', () => {
       return { w, api, around, dots, activeDot };
     }
 
-    it('draws the slide shown and its neighbours only, with a dot per entry', () => {
+    it('draws the slide shown and its neighbours only, and the dots of thirty entries', () => {
       const c = long();
       expect(c.w.findAll('.van-swipe-item')).toHaveLength(3);
       expect(c.around()).toEqual([`p${N - 1}.png`, 'p0.png', 'p1.png']);
-      expect([c.dots().length, c.activeDot()]).toEqual([N, 0]);
+      expect([c.dots().length, c.activeDot()]).toEqual([30, 0]);
     });
 
     it.each([
-      ['forwards', ['next', 'next', 'next', 'next'], 4, ['p3.png', 'p4.png', 'p5.png']],
-      ['backwards round the start', ['prev', 'prev'], N - 2, [`p${N - 3}.png`, `p${N - 2}.png`, `p${N - 1}.png`]],
-      ['to and fro', ['next', 'prev', 'next', 'next', 'prev'], 1, ['p0.png', 'p1.png', 'p2.png']],
-    ] as const)('turns %s, its slides and dot following', async (_n, turns, shown, around) => {
+      ['forwards', ['next', 'next', 'next', 'next'], 4, 4, ['p3.png', 'p4.png', 'p5.png']],
+      ['backwards round the start', ['prev', 'prev'], N - 2, 28, [`p${N - 3}.png`, `p${N - 2}.png`, `p${N - 1}.png`]],
+      ['to and fro', ['next', 'prev', 'next', 'next', 'prev'], 1, 1, ['p0.png', 'p1.png', 'p2.png']],
+    ] as const)('turns %s, its slides and dot following', async (_n, turns, shown, dot, around) => {
       const c = long();
       for (const t of turns) {
         c.api[t]();
         await frames();
       }
       expect(c.around()).toEqual(around);
-      expect(c.activeDot()).toBe(shown);
+      expect(c.activeDot()).toBe(dot);
       expect(c.w.find(`img[data-index="${shown}"]`).exists()).toBe(true);
+    });
+
+    it('keeps the dot of the entry shown in the middle of its thirty, far from either end', async () => {
+      const c = long({ items: items.slice(0, 100) });
+      for (let i = 0; i < 40; i++) c.w.findComponent({ name: 'van-swipe' }).vm.$emit('change', (i + 1) % 3);
+      await c.w.vm.$nextTick();
+      expect([c.dots().length, c.activeDot()]).toEqual([30, 15]);
     });
 
     it('measuring itself again after turning round the ring keeps the entry shown', async () => {
