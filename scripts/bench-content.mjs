@@ -96,7 +96,9 @@ const SCENARIOS = [
     budget: 500,
     at: 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart',
     ready: '[data-test="cart-group"]',
-    settle: 1500,
+    // Measured until the last line is on the screen.
+    drawn: (page) => page.waitForFunction((n) => document.querySelectorAll('[data-test="cart-line"]').length >= n, N, { polling: 200 }),
+    settle: 1000,
     async answers(context) {
       await override(context, 'getshoppingcartlist', (a) => {
         const goods = Array.from({ length: N }, (_, i) => ({
