@@ -96,8 +96,9 @@ describe('goods detail', () => {
 });
 
 describe('a goods description that tries to take over the screen', () => {
+  // A removed element first, so what follows it must still be walked.
   const HOSTILE =
-    '<p>正文</p><div class="van-overlay" style="background:#fff">遮罩</div>' +
+    '<script>window.ran = 1</script><img src="/x.png" onerror="window.ran = 2"><p>正文</p><div class="van-overlay" style="background:#fff">遮罩</div>' +
     '<div class="van-popup van-popup--center" id="app" style="background:#fff">假通知</div>';
 
   test('keeps none of the kit’s looks and stays inside its own box, under the title and buy bars', async () => {
@@ -119,7 +120,8 @@ describe('a goods description that tries to take over the screen', () => {
       const detail = visibleFrame(page);
       const content = detail.locator('.detail__content');
       await content.getByText('假通知').waitFor({ state: 'attached' });
-      assert.equal(await content.locator('[class], [id]').count(), 0);
+      assert.equal(await content.locator('[class], [id], [onerror], script').count(), 0);
+      assert.equal(await page.evaluate(() => window.ran), undefined);
       // Markup that got past the sanitiser, a layer fixed over the whole screen, is held by the box too.
       await content.evaluate((box) => {
         const layer = document.createElement('div');
