@@ -94,3 +94,62 @@ describe('goods detail', () => {
     }
   });
 });
+
+describe('a goods description that tries to take over the screen', () => {
+  // A removed element first, so what follows it must still be walked.
+  const HOSTILE =
+    '<script>window.ran = 1</script><img src="/x.png" onerror="window.ran = 2"><p>正文</p><div class="van-overlay" style="background:#fff">遮罩</div>' +
+    '<div class="van-popup van-popup--center" id="app" style="background:#fff">假通知</div>';
+
+  test('keeps none of the kit’s looks and stays inside its own box, under the title and buy bars', async () => {
+    const { context, page, errors } = await openApp(browser, {
+      beforeOpen: async (p) => {
+        await p.route(
+          (url) => url.pathname.endsWith('.ashx') && url.searchParams.get('PostType') === 'getgoodsdetail',
+          async (route) => {
+            const res = await route.fetch();
+            const answer = await res.json();
+            answer.shopapi.row.content = HOSTILE;
+            await route.fulfill({ response: res, body: JSON.stringify(answer) });
+          },
+        );
+      },
+      at: `/#/${DETAIL}?goodid=1001`,
+    });
+    try {
+      const detail = visibleFrame(page);
+      const content = detail.locator('.detail__content');
+      await content.getByText('假通知').waitFor({ state: 'attached' });
+      assert.equal(await content.locator('[class], [id], [onerror], script').count(), 0);
+      assert.equal(await page.evaluate(() => window.ran), undefined);
+      // Markup that got past the sanitiser, a layer fixed over the whole screen, is held by the box too.
+      await content.evaluate((box) => {
+        const layer = document.createElement('div');
+        layer.dataset.layer = '';
+        layer.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
+        box.append(layer);
+      });
+      const [boxRect, layerRect] = await content.evaluate((box) =>
+        [box, box.querySelector('[data-layer]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: r.top, left: r.left, bottom: r.bottom, right: r.right };
+        }),
+      );
+      assert.ok(
+        layerRect.top >= boxRect.top && layerRect.left >= boxRect.left && layerRect.bottom <= boxRect.bottom && layerRect.right <= boxRect.right,
+        `the layer ${JSON.stringify(layerRect)} stays within the content ${JSON.stringify(boxRect)}`,
+      );
+      // A finger on the title bar and on the buy bar lands on them, not on the layer.
+      for (const bar of [page.locator('[data-test="title-bar"]:visible').first(), detail.locator('.detail__bar')]) {
+        const hit = await bar.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        });
+        assert.ok(hit, 'the bar is on top at its centre');
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -104,3 +104,46 @@ describe('shop home', () => {
     }
   });
 });
+
+describe('a banner list of 10,000 entries', () => {
+  test('draws at once and turns to the next banner, its dot following', async () => {
+    const N = 10_000;
+    let sent = [];
+    const { context, page, errors } = await openApp(browser, {
+      beforeOpen: (p) =>
+        p.route(
+          (url) => url.pathname.endsWith('.ashx') && url.searchParams.get('PostType') === 'getbanner',
+          async (route) => {
+            const res = await route.fetch();
+            const answer = await res.json();
+            if (answer.rows?.length) {
+              sent = Array.from({ length: N }, (_, i) => ({ ...answer.rows[i % answer.rows.length], BannerImage: `${answer.rows[i % answer.rows.length].BannerImage}?n=${i}` }));
+              answer.rows = sent;
+            }
+            await route.fulfill({ response: res, body: JSON.stringify(answer) });
+          },
+        ),
+    });
+    try {
+      const banner = visibleFrame(page).locator('.home__banner');
+      await banner.locator('.van-swipe-item img').first().waitFor();
+      assert.ok(sent.length === N);
+      // The banner the finger would touch at the carousel's centre, and the dot lit.
+      const shown = () =>
+        banner.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const img = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.van-swipe-item')?.querySelector('img');
+          const dots = [...el.querySelectorAll('.van-swipe__indicator')];
+          return { src: img?.getAttribute('src'), dot: dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')), dots: dots.length };
+        });
+      assert.deepEqual(await shown(), { src: sent[0].BannerImage, dot: 0, dots: 30 });
+      assert.equal(await banner.locator('.van-swipe-item').count(), 3);
+      // It turns every 5 s.
+      await page.waitForTimeout(6000);
+      assert.deepEqual(await shown(), { src: sent[1].BannerImage, dot: 1, dots: 30 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { hasPhone, storeMemberIds } from '@/app/member';
-import { shopRow, type ServiceAnswer } from '@/app/service';
+import { type ServiceAnswer } from '@/app/service';
+import { shopRow } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { WeChatProfile } from '@/platform/port';

@@ -1,6 +1,7 @@
 /** The shop user's delivery addresses (`ShopAddress`), also read by the order confirmations. */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, isRow, shopRow, type Row, type ServiceAnswer } from '@/app/service';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText, shopRow } from '@/app/answer-parts';
 import { sameValue, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from './address-book';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createAppContext, type AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, parseAnswer } from '@/app/service';
+import { parseAnswer } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { shopAddressOps } from '@/address/shop-address';
 import { freshAddressOps } from '@/freshfood/fresh-address';
 import { purchaseOps } from '@/freshfood/console/purchase';

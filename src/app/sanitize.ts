@@ -1,7 +1,12 @@
 /**
  * The one way service HTML reaches the screen. Nothing in it may run: no scripts, no event
  * handlers, no `javascript:` or `data:` addresses, no frames or forms, and a style attribute
- * only when it is a plain colour or background declaration.
+ * only when it is a plain colour or background declaration. It takes no `class` or `id`, so none
+ * of the app's or the kit's styles (overlays, popups, fixed bars) can dress it.
+ *
+ * What a screen changes in it (wider pictures) is changed here, on the parsed nodes: markup that
+ * left the sanitiser is never edited as text, since engines that wrote `<` unescaped inside
+ * attribute values would turn such an edit into live markup.
  *
  * Text written by members (forum comments, questions to the robot) never comes here: screens
  * show it with `{{ }}` interpolation, which prints markup as text.
@@ -26,6 +31,14 @@ function keepOrDrop(data: { attrName: string; attrValue: string; keepAttr: boole
   if (URI_ATTRIBUTES.has(name) && /^data:/i.test(data.attrValue.replace(/[\p{Cc}\s]/gu, ''))) data.keepAttr = false;
 }
 
+export interface SanitizeOptions {
+  /** Every picture fills the width; its own style goes. */
+  widePictures?: boolean;
+}
+
+/** The options of the call under way: the library's hooks are set once, the call is synchronous. */
+let current: SanitizeOptions = {};
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 /** Made on first use, once the document exists. */
@@ -35,7 +48,9 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     purifier.addHook('uponSanitizeAttribute', (_node, data) => keepOrDrop(data));
     // A picture in service text has no words of its own: a screen reader passes over it.
     purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+      if (node.nodeName !== 'IMG') return;
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+      if (current.widePictures) node.setAttribute('style', 'width: 100%;');
     });
   }
   return purifier;
@@ -46,11 +61,100 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ALLOW_DATA_ATTR: false,
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset'],
+  FORBID_ATTR: ['srcset', 'class', 'id'],
 };
 
+/** Past this length a view draws service HTML with `sanitizeInto`, a slice at a time. */
+export const LONG_HTML = 100_000;
+
+/** An element holding more elements than this is taken apart: its own tag first, then its children. */
+const PIECE = 400;
+
+const elementCount = (n: Node): number => (n.nodeType === 1 ? (n as Element).getElementsByTagName('*').length + 1 : 0);
+
+export interface Drawing {
+  stop(): void;
+  /** Settles once everything is in the box, or once stopped. */
+  done: Promise<void>;
+}
+
+/**
+ * Sanitises `html` into `box` a slice of about `sliceMs` at a time, giving the turn back between
+ * slices so that a very long text never holds the screen: the same nodes as `sanitizeHtml`, made
+ * from one inert parse (nothing in it loads or runs) a few hundred elements at a time and never
+ * written out as text.
+ */
+export function sanitizeInto(html: string, box: Element, options: SanitizeOptions = {}, sliceMs = 30): Drawing {
+  const p = getPurifier();
+  const source = new DOMParser().parseFromString(html, 'text/html').body;
+  const clean = (nodes: Node[]): Node[] => {
+    const wrap = source.ownerDocument.createElement('div');
+    wrap.append(...nodes);
+    current = options;
+    try {
+      const out = p.sanitize(wrap, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.firstChild;
+      return out ? [...out.childNodes] : [];
+    } finally {
+      current = {};
+    }
+  };
+  // The innermost element being taken apart is last: its children go into its safe copy.
+  const work: Array<{ from: Node; to: Node }> = [{ from: source, to: box }];
+  let stopped = false;
+  let finish: () => void = () => {};
+  const done = new Promise<void>((resolve) => (finish = resolve));
+
+  function slice(): void {
+    const end = performance.now() + sliceMs;
+    while (!stopped && work.length > 0) {
+      const top = work[work.length - 1];
+      const first = top.from.firstChild;
+      if (!first) {
+        work.pop();
+        continue;
+      }
+      if (elementCount(first) > PIECE) {
+        first.remove();
+        const [shell] = clean([first.cloneNode(false)]);
+        if (shell?.nodeName === first.nodeName) {
+          top.to.appendChild(shell);
+          work.push({ from: first, to: shell });
+        } else {
+          // A tag the sanitiser drops or changes is left to it whole.
+          (top.to as ParentNode).append(...clean([first]));
+        }
+      } else {
+        const batch: Node[] = [];
+        let size = 0;
+        for (let n: Node | null = first; n && size + elementCount(n) <= PIECE; n = n.nextSibling) {
+          batch.push(n);
+          size += elementCount(n);
+        }
+        (top.to as ParentNode).append(...clean(batch));
+      }
+      if (performance.now() >= end) break;
+    }
+    if (stopped || work.length === 0) finish();
+    else setTimeout(slice);
+  }
+  slice();
+  return {
+    stop: () => {
+      stopped = true;
+      finish();
+    },
+    done,
+  };
+}
+
 /** Service HTML made safe to show; anything not a text becomes the empty text. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
-  return getPurifier().sanitize(html, CONFIG);
+  const p = getPurifier();
+  current = options;
+  try {
+    return p.sanitize(html, CONFIG);
+  } finally {
+    current = {};
+  }
 }

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import { createEndpointTable } from './endpoints';
-import { createServiceClient, isRefusalCode, parseAnswer, pictureBase, shopRows, type ServiceAnswer } from './service';
+import { createServiceClient, parseAnswer, type ServiceAnswer } from './service';
+import { isRefusalCode, pictureBase, shopRows } from './answer-parts';
 
 function client(answer: ScriptedAnswer) {
   const p = createFakePlatform();
@@ -50,6 +51,21 @@ describe('service client', () => {
     const r = await c.call('shopsearch', [['PostType', 'x']]);
     expect(r.kind).toBe('answer');
     if (r.kind === 'answer') expect(r.answer).toMatchObject(expected);
+  });
+
+  const many = Array.from({ length: 12 }, (_, i) => ({ id: i }));
+  const first = (n: number) => many.slice(0, n);
+  it.each([
+    ['a page size as a number (the news banner)', [['pagesize', 5]], { rows: many }, { rows: first(5) }],
+    ['a page size as text', [['page', 1], ['pagesize', '10']], { rows: many }, { rows: first(10) }],
+    ['a shop limit, the list in row.list', [['amount', 0], ['limit', 3]], { rows: [], shopapi: { success: true, row: { list: many, total: 12 } } }, { shopapi: { row: { list: first(3), total: 12 } } }],
+    ['a shop limit, row itself the list', [['limit', '4']], { shopapi: { success: true, row: many } }, { shopapi: { row: first(4) } }],
+    ['fewer rows than asked', [['pagesize', 30]], { rows: first(2) }, { rows: first(2) }],
+    ['no count asked', [['page', 1]], { rows: many }, { rows: many }],
+    ['an empty page size', [['pagesize', '']], { rows: many }, { rows: many }],
+  ] as const)('holds at most the rows asked for: %s', async (_n, fields, json, expected) => {
+    const { c } = client({ json: { success: true, ...json } });
+    expect(await c.ask('shopsearch', fields as never)).toMatchObject(expected);
   });
 
   it.each([

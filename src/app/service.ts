@@ -123,47 +123,17 @@ export function parseAnswer(body: string): ServiceAnswer {
 }
 
 /**
- * The picture base an answer brings (`result`), or the one held when it brings none: a refused,
- * malformed or lost page never takes the pictures already shown.
+ * A list answer holds at most the rows its request asked for (`limit` in the shop engine's
+ * families, `pagesize` in the others), however many the service sent.
  */
-export function pictureBase(answer: ServiceAnswer, held: string): string {
-  const base = answerText(answer.result);
-  return base === '' ? held : base;
-}
-
-/** The rows of a shop-engine list: `shopapi.row.list`, or `shopapi.row` where that is the list. */
-export function shopRows(answer: ServiceAnswer): Row[] {
-  const row = answer.shopapi?.row;
-  if (Array.isArray(row)) return row.filter(isRow);
-  if (isRow(row) && Array.isArray(row.list)) return row.list.filter(isRow);
-  return [];
-}
-
-/** The shop engine's record, when it is one. */
-export function shopRow(answer: ServiceAnswer): Row | null {
-  const row = answer.shopapi?.row;
-  return isRow(row) ? row : null;
-}
-
-/**
- * Whether a cancel, delete or finish was done: the shop engine's level says so when the answer
- * carries one (its outer `success` only tells that the request was handled), else `success`.
- */
-export function actionDone(answer: ServiceAnswer): boolean {
-  return answer.shopapi ? answer.shopapi.success : answer.success;
-}
-
-/**
- * The text of a refused action: the shop engine's words when it carries them, else `msg` when the
- * outer level refused (on a handled request `msg` is no refusal's text).
- */
-export function actionRefusalText(answer: ServiceAnswer): string {
-  return answer.shopapi?.successmsg || (answer.success ? '' : answer.msg);
-}
-
-/** "1111" as text or number marks a refusal whose `msg` is shown, even with `success` true. */
-export function isRefusalCode(answer: ServiceAnswer): boolean {
-  return answer.Code === '1111';
+function atMost(answer: ServiceAnswer, fields: Fields): ServiceAnswer {
+  const n = Number(fields.find(([name]) => name === 'limit' || name === 'pagesize')?.[1]) || Infinity;
+  const shop = answer.shopapi;
+  const row = shop?.row;
+  const cut = <V>(list: V[]) => list.slice(0, n);
+  answer.rows = cut(answer.rows);
+  if (shop) shop.row = Array.isArray(row) ? cut(row) : isRow(row) && Array.isArray(row.list) ? { ...row, list: cut(row.list) } : row;
+  return answer;
 }
 
 export interface ServiceClient {
@@ -190,7 +160,7 @@ export function createServiceClient(http: HttpPort, endpoints: EndpointTable, ti
       const parsed = parseAnswer(outcome.body);
       return { kind: 'answer', answer: parsed.success ? refusal() : parsed };
     }
-    return { kind: 'answer', answer: parseAnswer(outcome.body) };
+    return { kind: 'answer', answer: atMost(parseAnswer(outcome.body), fields) };
   }
   const client: ServiceClient = {
     endpoints,

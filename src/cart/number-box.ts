@@ -1,6 +1,6 @@
 /** The cart line's quantity stepper: its bounds and the request that saves a new quantity. */
 import type { AppContext } from '@/app/context';
-import { actionRefusalText } from '@/app/service';
+import { actionRefusalText } from '@/app/answer-parts';
 
 export interface BoxBounds {
   min: number;

@@ -7,7 +7,7 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { lookUpShopUserId } from '@/app/member';
 import { shopOk, usePagedList } from '@/app/paged-list';
-import { shopRows, actionRefusalText } from '@/app/service';
+import { shopRows, actionRefusalText } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';

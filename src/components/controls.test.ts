@@ -218,4 +218,79 @@ describe('Carousel', () => {
     w.unmount();
     expect([s.page.hooks.show.length, s.page.hooks.hide.length]).toEqual([0, 0]);
   });
+
+  describe('a long list', () => {
+    const N = 10000;
+    const items = Array.from({ length: N }, (_, i) => `p${i}.png`);
+    type Swipe = { next(): void; prev(): void; resize(): void; state: { active: number } };
+    const frames = () => new Promise((r) => setTimeout(r, 60));
+
+    function long(props: Record<string, unknown> = {}) {
+      const w = mount(Carousel, {
+        props: { items, interval: 0, indicatorDots: true, ...props },
+        slots: { default: '<template #default="{ item, index }"><img :src="item" :data-index="index" /></template>' },
+      });
+      const swipe = w.findComponent({ name: 'van-swipe' });
+      const api = swipe.vm as unknown as Swipe;
+      // The entry of each slide, from the one before the slide shown to the one after it.
+      const around = () => {
+        const srcs = w.findAll('img').map((i) => i.attributes('src'));
+        const at = (((api.state.active % 3) + 3) % 3) as number;
+        return [srcs[(at + 2) % 3], srcs[at], srcs[(at + 1) % 3]];
+      };
+      const dots = () => w.findAll('.van-swipe__indicator');
+      const activeDot = () => dots().findIndex((d) => d.classes('van-swipe__indicator--active'));
+      return { w, api, around, dots, activeDot };
+    }
+
+    it('draws the slide shown and its neighbours only, and the dots of thirty entries', () => {
+      const c = long();
+      expect(c.w.findAll('.van-swipe-item')).toHaveLength(3);
+      expect(c.around()).toEqual([`p${N - 1}.png`, 'p0.png', 'p1.png']);
+      expect([c.dots().length, c.activeDot()]).toEqual([30, 0]);
+    });
+
+    it.each([
+      ['forwards', ['next', 'next', 'next', 'next'], 4, 4, ['p3.png', 'p4.png', 'p5.png']],
+      ['backwards round the start', ['prev', 'prev'], N - 2, 28, [`p${N - 3}.png`, `p${N - 2}.png`, `p${N - 1}.png`]],
+      ['to and fro', ['next', 'prev', 'next', 'next', 'prev'], 1, 1, ['p0.png', 'p1.png', 'p2.png']],
+    ] as const)('turns %s, its slides and dot following', async (_n, turns, shown, dot, around) => {
+      const c = long();
+      for (const t of turns) {
+        c.api[t]();
+        await frames();
+      }
+      expect(c.around()).toEqual(around);
+      expect(c.activeDot()).toBe(dot);
+      expect(c.w.find(`img[data-index="${shown}"]`).exists()).toBe(true);
+    });
+
+    it('keeps the dot of the entry shown in the middle of its thirty, far from either end', async () => {
+      const c = long({ items: items.slice(0, 100) });
+      for (let i = 0; i < 40; i++) c.w.findComponent({ name: 'van-swipe' }).vm.$emit('change', (i + 1) % 3);
+      await c.w.vm.$nextTick();
+      expect([c.dots().length, c.activeDot()]).toEqual([30, 15]);
+    });
+
+    it('measuring itself again after turning round the ring keeps the entry shown', async () => {
+      const c = long({ indicatorDots: false });
+      for (let i = 0; i < 3; i++) {
+        c.api.next();
+        await frames();
+      }
+      c.api.resize();
+      await c.w.vm.$nextTick();
+      expect(c.around()).toEqual(['p2.png', 'p3.png', 'p4.png']);
+      expect(c.dots()).toHaveLength(0);
+    });
+
+    it("a list of ordinary length keeps a slide per entry and the swipe's own dots", async () => {
+      const w = mount(Carousel, {
+        props: { items: items.slice(0, 30) },
+        slots: { default: '<template #default="{ item }"><img :src="item" /></template>' },
+      });
+      await w.vm.$nextTick();
+      expect([w.findAll('.van-swipe-item').length, w.findAll('.van-swipe__indicator').length]).toEqual([30, 30]);
+    });
+  });
 });

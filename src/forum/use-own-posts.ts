@@ -3,7 +3,7 @@ import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { getUsers } from '@/app/member';
 import { usePagedList } from '@/app/paged-list';
-import { actionDone, actionRefusalText } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import { onLoad, onNavigationBarButtonTap } from '@/navigator/hooks';
 import { deleteFields, forumPageFields, type ForumPost } from './forum';

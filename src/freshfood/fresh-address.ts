@@ -4,7 +4,8 @@
  * address screens with these operations, checks and endings.
  */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
+import { type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { sameValue, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '@/address/address-book';

@@ -3,7 +3,8 @@
  * and moved on by the store console.
  */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
+import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { sameValue, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import { routeUrl } from '@/navigator/url';

@@ -5,7 +5,8 @@
 import { ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { shopOk, usePagedList } from '@/app/paged-list';
-import { pictureBase, shopRows, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { pictureBase, shopRows } from '@/app/answer-parts';
 import { toNum, toText } from '@/app/values';
 import { onLoad } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
-import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
+import { type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { formatDateTime } from '@/app/format';
 import { centsPlain, toCents, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue';
 import { usePagedList, type PagedList } from '@/app/paged-list';
 import type { Fields } from '@/platform/port';
-import { pictureBase, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { pictureBase } from '@/app/answer-parts';
 
 export const LIFE_PAGE_SIZE = '30';
 

@@ -1,6 +1,7 @@
 /** `LifeOrder`: a voucher order of the life mall, its states, and the single-order operations of `shorder`. */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { ControlItem, ProgressStep } from '@/components/types';

@@ -1,5 +1,6 @@
 import type { AppContext } from '@/app/context';
-import { shopRows, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { commentState, orderStatus } from './shop-order';
 
 /** The personal centre's badges: to pay, to ship, to receive, to evaluate. */

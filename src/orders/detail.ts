@@ -1,5 +1,6 @@
 import type { AppContext } from '@/app/context';
-import { isRow, type Row, type ServiceAnswer, actionRefusalText } from '@/app/service';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { actionRefusalText } from '@/app/answer-parts';
 import { readServiceDate } from '@/app/format';
 import { centsText, toCents, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';

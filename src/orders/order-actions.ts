@@ -3,7 +3,7 @@ import type { Fields } from '@/platform/port';
 import { toText } from '@/app/values';
 import { createSubmitGuard, type SubmitGuard } from '@/app/busy';
 import { toastWithoutIcon } from '@/platform/feedback';
-import { actionRefusalText } from '@/app/service';
+import { actionRefusalText } from '@/app/answer-parts';
 
 /** The reasons offered for cancelling an unpaid order; the text travels as `remark`. */
 export const CANCEL_REASONS: ReadonlyArray<{ value: string; text: string }> = [

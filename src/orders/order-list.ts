@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue';
 import { usePagedList, shopOk, type LoadMoreState } from '@/app/paged-list';
-import { shopRows } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import type { ShopOrder } from './shop-order';
 

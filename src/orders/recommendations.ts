@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
-import { shopRows } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import type { ShopGoods } from '@/shop/goods';
 import { RECOMMENDATION_PAGE, recommendationFields } from './detail';

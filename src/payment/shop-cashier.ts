@@ -5,7 +5,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useApp } from '@/app/context';
 import { getUsers, lookUpShopUserId } from '@/app/member';
-import { isRow, shopRow, type Row, type ServiceAnswer, actionRefusalText } from '@/app/service';
+import { isRow, type Row, type ServiceAnswer } from '@/app/service';
+import { shopRow, actionRefusalText } from '@/app/answer-parts';
 import { money, toText } from '@/app/values';
 import { onBackPress, onLoad } from '@/navigator/hooks';
 import { toastWithoutIcon } from '@/platform/feedback';

@@ -1,7 +1,8 @@
 /** Members' evaluations of a shop goods, as `getevaluate` gives them. */
 import type { Fields } from '@/platform/port';
 import { formatSeconds } from '@/app/format';
-import { shopRows, type ServiceAnswer, type Row } from '@/app/service';
+import { type ServiceAnswer, type Row } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toNum, toText } from '@/app/values';
 
 /** One evaluation, its time already written as local time. */

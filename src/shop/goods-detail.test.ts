@@ -13,7 +13,6 @@ import {
   startQuantity,
   struckPriceText,
   unlazy,
-  widenPictures,
 } from './goods-detail';
 
 describe('prices', () => {
@@ -92,17 +91,6 @@ describe('the flash-sale countdown', () => {
 describe('the goods description', () => {
   it('turns lazy pictures into real ones before sanitising', () => {
     expect(unlazy('<img data-lazy="a.png"><p>data-lazy</p>')).toBe('<img src="a.png"><p>src</p>');
-  });
-
-  it('widens every picture and drops the first max-width only', () => {
-    const html = '<p><img src="a.png" max-width="1000"></p><img src="b.png" max-width="1000">';
-    expect(widenPictures(html)).toBe(
-      '<p><img style="width:100%" src="a.png" ></p><img style="width:100%" src="b.png" max-width="1000">',
-    );
-  });
-
-  it('leaves markup without pictures alone', () => {
-    expect(widenPictures('<p>文字</p>')).toBe('<p>文字</p>');
   });
 });
 

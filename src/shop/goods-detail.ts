@@ -101,15 +101,6 @@ export function carouselPictures(base: string, thumbUrl: unknown): string[] {
   return Array.isArray(thumbUrl) ? thumbUrl.map((p) => base + toText(p)) : [];
 }
 
-/**
- * Widens the pictures of already sanitised goods HTML: each picture gets the full width, then the
- * first max-width="1000" goes. Sanitised markup writes every tag in lower case, so only real
- * picture tags match.
- */
-export function widenPictures(safeHtml: string): string {
-  return safeHtml.replace(/<img/gi, '<img style="width:100%"').replace('max-width="1000"', '');
-}
-
 /** Lazy pictures name their address in data-lazy; the view needs it in src. */
 export function unlazy(content: unknown): string {
   return toText(content).split('data-lazy').join('src');

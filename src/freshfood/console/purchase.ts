@@ -3,7 +3,8 @@
  * application made from it, and the store's applications.
  */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
+import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { sameValue, toNum, toText } from '@/app/values';
 import { goodsOf, type PickGoods } from '@/freshfood/pick-goods';
 

@@ -3,7 +3,8 @@
  * three moves of an order (picked up, delivery started, delivery done).
  */
 import type { AppContext } from '@/app/context';
-import { actionDone, actionRefusalText, isRow, type Row } from '@/app/service';
+import { isRow, type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { sameValue, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import type { Place } from '@/platform/port';

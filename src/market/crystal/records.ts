@@ -1,7 +1,8 @@
 /** Crystal purchases, movements, commission and withdrawals as the marketplace screens show them. */
 import type { AppContext } from '@/app/context';
 import { formatDateTime } from '@/app/format';
-import { actionDone, actionRefusalText, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { centsText, money, productCents, productText, toText } from '@/app/values';
 import { receivedAmount } from '@/withdrawal/records';
 

@@ -6,7 +6,8 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createKeyedGuard } from '@/app/busy';
-import { actionDone, actionRefusalText, type Row, type ServiceAnswer } from '@/app/service';
+import { type Row, type ServiceAnswer } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
 import type { MarketGoods } from '@/market/records';

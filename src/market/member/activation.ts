@@ -4,7 +4,7 @@
  */
 import type { AppContext } from '@/app/context';
 import { checkIdentity } from '@/app/format';
-import { isRefusalCode } from '@/app/service';
+import { isRefusalCode } from '@/app/answer-parts';
 import { hasIdNumber, isActivated } from '@/market/gate';
 import { type MarketMember } from '@/market/records';
 import { toastWithoutIcon } from '@/platform/feedback';

@@ -11,7 +11,8 @@ import { usePagedList, type PagedList } from '@/app/paged-list';
 import { toText } from '@/app/values';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import type { Fields } from '@/platform/port';
-import { actionDone, actionRefusalText, type Row } from '@/app/service';
+import { type Row } from '@/app/service';
+import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { toastWithoutIcon } from '@/platform/feedback';
 
 export const MARKET_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;

@@ -1,7 +1,7 @@
 /** The goods of one category with a sort bar and a drawer of price range and spec attributes. */
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
-import { shopRow } from '@/app/service';
+import { shopRow } from '@/app/answer-parts';
 import type { PageInstance } from '@/navigator/page';
 import { createSortedGoodsList } from './goods-list';
 import { attributeText, parseSpecGroups, toggleItem, type SpecGroup, type SpecItem } from './spec-groups';

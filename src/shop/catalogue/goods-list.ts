@@ -5,7 +5,8 @@
 import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { PagedList, shopOk, type PageOutcome } from '@/app/paged-list';
-import { shopRows, type ServiceAnswer } from '@/app/service';
+import { type ServiceAnswer } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import type { Fields } from '@/platform/port';

@@ -2,7 +2,8 @@
 import { ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
 import { plainColour } from '@/app/style-text';
-import { pictureBase, shopRows, type ServiceClient } from '@/app/service';
+import { type ServiceClient } from '@/app/service';
+import { pictureBase, shopRows } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import type { ShopGoods } from '@/shop/goods';
 import type { ShareContent } from '@/shop/share';

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reminderCards } from './messages';
 import { flashSaleRow, MenuGoods, struckPrice } from './recommendation';
-import { sanitizeHtml } from '@/app/sanitize';
-import { fullWidthPictures } from '@/app/pictures';
 
 describe('reminder cards', () => {
   it('gives one card per goods row of every merchant block, each opening its order', () => {
@@ -26,19 +24,6 @@ describe('reminder cards', () => {
 
   it('draws nothing for an order without blocks or goods', () => {
     expect(reminderCards([{ id: 1 }, { id: 2, list: [{ goods: [] }, 'x' as never] }], '')).toEqual([]);
-  });
-});
-
-describe('full-width pictures', () => {
-  it('puts the width first into every picture, whatever the case it came in', () => {
-    const safe = sanitizeHtml('<p>x</p><IMG src="/a.png"><img style="color: red" src="/b.png">');
-    const out = fullWidthPictures(safe);
-    const box = document.createElement('div');
-    box.innerHTML = out;
-    const imgs = [...box.querySelectorAll('img')];
-    expect(imgs).toHaveLength(2);
-    // The first of two style attributes is the one a page keeps.
-    expect(imgs.map((i) => i.getAttribute('style'))).toEqual(['width: 100%;', 'width: 100%;']);
   });
 });
 

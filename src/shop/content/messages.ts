@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import type { Article } from '@/app/article';
 import { getShopUsers } from '@/app/member';
 import { shopOk } from '@/app/paged-list';
-import { shopRows } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toText } from '@/app/values';
 import { linePicture, orderGroups, type ShopOrder } from '@/orders/shop-order';
 import { askNewsStrip } from './news';

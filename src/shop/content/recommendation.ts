@@ -4,7 +4,8 @@
  */
 import { computed, ref } from 'vue';
 import { usePagedList, shopOk } from '@/app/paged-list';
-import { shopRows, type Row, type ServiceClient } from '@/app/service';
+import { type Row, type ServiceClient } from '@/app/service';
+import { shopRows } from '@/app/answer-parts';
 import { toNum, toText } from '@/app/values';
 import type { Fields } from '@/platform/port';
 import { flashSaleCountdown } from '@/shop/goods-detail';

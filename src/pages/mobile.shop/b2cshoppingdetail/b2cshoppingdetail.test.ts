@@ -235,7 +235,7 @@ describe('drawing', () => {
     const app = await open();
     const html = app.el().querySelector('.rich-text')!.innerHTML;
     expect(html).not.toMatch(/script|onclick/);
-    expect(html).toContain('<img style="width:100%" src="p/1.png"');
+    expect(html).toContain('<img src="p/1.png" alt="" style="width: 100%;">');
     expect(html).not.toContain('max-width');
   });
 

@@ -43,6 +43,20 @@ describe('the article reader', () => {
     expect(lines(a)).toEqual(['发布时间：2027-03-04 05:06:07', '文章来源：溪禾商城']);
   });
 
+  it('a picture tag written inside an attribute value stays text, even where values are written with a bare <', async () => {
+    // The test document writes < and > unescaped inside attribute values, as the older engines did.
+    const probe = document.createElement('p');
+    probe.setAttribute('title', '<img>');
+    expect(probe.outerHTML).toBe('<p title="<img>"></p>');
+
+    const a = await open({ success: true, row: { ArticleContent: '<p title="<img src=x onerror=steal()>">正文</p><img src="/p/1.png">' } });
+    const body = a.el().querySelector('.article__body')!;
+    const live = [...body.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((at) => at.name)).filter((n) => n.startsWith('on'));
+    expect(live).toEqual([]);
+    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/p/1.png']);
+    expect(body.querySelector('p')!.getAttribute('title')).toBe('<img src=x onerror=steal()>');
+  });
+
   it('without a successful answer shows the time line empty and the source', async () => {
     const a = await open({ success: false, msg: '文章不存在' });
     expect(a.el().querySelector('.article__body')!.innerHTML).toBe('');
