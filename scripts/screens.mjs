@@ -32,6 +32,24 @@ const TIME_ZONE = 'Asia/Shanghai';
 /** The page's own timers run for this long in steps, below the shortest carousel turn (2 s). */
 const STEP_MS = 100;
 const STEPS = 15;
+/**
+ * The page's address whatever port the demo service took: a screen that shows its own address (a
+ * QR code of it) draws the same. Requests to it are passed to the service.
+ */
+const ORIGIN = 'http://demo.screens';
+/** Rasterising the same way every time: no LCD text, no font hinting, one colour profile, whole tiles. */
+const STEADY_ARGS = [
+  '--disable-lcd-text',
+  '--font-render-hinting=none',
+  '--disable-font-subpixel-positioning',
+  '--force-color-profile=srgb',
+  '--disable-partial-raster',
+  '--disable-skia-runtime-opts',
+  '--disable-threaded-animation',
+  '--disable-threaded-scrolling',
+  '--disable-checker-imaging',
+  '--run-all-compositor-stages-before-draw',
+];
 /** A request the screens read from their address; screens that need none ignore it. */
 const QUERY = 'id=1&goodid=1&BusinessID=b-1&ShoppingID=s-1&SpecsID=s-1&DianDuiDianGoodsOrderID=d-1&GoodsOrderID=g-1&item=%7B%7D';
 
@@ -170,7 +188,7 @@ async function shootTree(tree, out, o) {
   rmSync(out, { recursive: true, force: true });
   for (const state of STATES) mkdirSync(path.join(out, state), { recursive: true });
   console.log(`Shooting ${jobs.length} views of ${tree} into ${out}`);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...STEADY_ARGS] });
   const problems = [];
   let done = 0;
   try {
@@ -230,6 +248,17 @@ async function shoot(browser, service, { state, route }, out) {
       const { signedIn } = await import('../e2e/helpers.mjs');
       await signedIn(context);
     }
+    await context.route(
+      (u) => u.origin === ORIGIN,
+      async (r) => {
+        const asked = new URL(r.request().url());
+        try {
+          await r.fulfill({ response: await r.fetch({ url: new URL(asked.pathname + asked.search, url).href }) });
+        } catch {
+          await r.abort().catch(() => {});
+        }
+      },
+    );
     const page = await context.newPage();
     page.on('pageerror', (e) => said.push(`page error ${e.message}`));
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
@@ -253,7 +282,7 @@ async function shoot(browser, service, { state, route }, out) {
       if ((await within(5000, pictures)) === 'late') said.push('pictures still loading');
     };
 
-    await page.goto(new URL(`#/${route}?${QUERY}`, url).href, { waitUntil: 'load' });
+    await page.goto(`${ORIGIN}/#/${route}?${QUERY}`, { waitUntil: 'load' });
     for (let i = 0; i < STEPS; i++) {
       await quiet();
       await context.clock.runFor(STEP_MS);
