@@ -248,6 +248,7 @@ async function shoot(browser, service, { state, route }, out) {
       const { signedIn } = await import('../e2e/helpers.mjs');
       await signedIn(context);
     }
+    const busy = new Set();
     await context.route(
       (u) => u.origin === ORIGIN,
       async (r) => {
@@ -256,13 +257,15 @@ async function shoot(browser, service, { state, route }, out) {
           await r.fulfill({ response: await r.fetch({ url: new URL(asked.pathname + asked.search, url).href }) });
         } catch {
           await r.abort().catch(() => {});
+        } finally {
+          // A request the page gave up while it was passed on reports no end of its own.
+          busy.delete(r.request());
         }
       },
     );
     const page = await context.newPage();
     page.on('pageerror', (e) => said.push(`page error ${e.message}`));
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
-    const busy = new Set();
     page.on('request', (r) => busy.add(r));
     page.on('requestfinished', (r) => busy.delete(r));
     page.on('requestfailed', (r) => busy.delete(r));
