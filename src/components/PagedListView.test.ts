@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { createFakePlatform } from '@/platform/fake';
 import { createEndpointTable } from '@/app/endpoints';
 import { createServiceClient, type Row } from '@/app/service';
-import { PagedList } from '@/app/paged-list';
+import { PagedList, type LoadMoreState } from '@/app/paged-list';
 import PagedListView from './PagedListView.vue';
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `r${i}` }));
@@ -26,11 +26,11 @@ function listOf(pages: number[], size = 2) {
   });
 }
 
-function view(list: PagedList, withEmpty: boolean) {
+function view(list: PagedList, withEmpty: boolean, extra: { rows?: Row[]; status?: LoadMoreState } = {}) {
   return mount(
     defineComponent({
       setup: () => () =>
-        h(PagedListView<Row>, { list, class: 'records', listClass: 'records__rows' }, {
+        h(PagedListView<Row>, { list, class: 'records', listClass: 'records__rows', ...extra }, {
           head: () => h('header', 'head'),
           row: ({ row, index }: { row: Row; index: number }) => h('li', `${index}:${String(row.name)}`),
           ...(withEmpty ? { empty: () => h('p', { class: 'none' }, '暂无记录') } : {}),
@@ -73,5 +73,15 @@ describe('paged-list view', () => {
     await settle();
     expect(w.findAll('.none')).toHaveLength(0);
     expect(w.findAll('li').map((li) => li.text())).toEqual(['0:r0']);
+  });
+
+  it('draws the rows and the line state the screen gives in place of the list\'s own', async () => {
+    const list = listOf([2]);
+    await list.reload();
+    await settle();
+    const w = view(list, true, { rows: [{ name: 'shaped' }], status: 'noMore' });
+    expect(w.findAll('li').map((li) => li.text())).toEqual(['0:shaped']);
+    expect(w.find('.load-more').text()).toBe('没有更多数据');
+    expect(list.state.value).toBe('more');
   });
 });
