@@ -15,3 +15,12 @@ export function clampWhole(n: number, b: StepBounds): number {
 export function stepValue(value: unknown, delta: number, b: StepBounds): number {
   return clampWhole(toNum(value) + delta, b);
 }
+
+/** The number box's settings; its value comes as a number or as text. */
+export interface NumberBoxProps {
+  modelValue?: number | string;
+  min?: number;
+  max?: number;
+  step?: number;
+  disabled?: boolean;
+}

@@ -4,7 +4,14 @@
  * search screens of the other malls follow the same steps with their own result screens.
  */
 import { reactive } from 'vue';
-import type { AppContext } from '@/app/context';
+import { useApp, type AppContext } from '@/app/context';
+import {
+  onLoad,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputConfirmed,
+  usePage,
+} from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { readSearchHistory, SearchHistory, type HistoryEntry, type InputTip, type InputTipsClient } from './search-history';
 
@@ -125,3 +132,23 @@ export function createSearchPage(ctx: AppContext, options: SearchPageOptions) {
 }
 
 export type SearchPage = ReturnType<typeof createSearchPage>;
+
+export interface SearchScreenOptions extends SearchPageOptions {
+  /** The title bar's "搜索" searches what the input holds now, as its confirm does; else the word kept last. */
+  buttonTakesInput?: boolean;
+}
+
+/** A search screen's page over its title bar: it starts with the screen, follows the typing, and searches on confirm or "搜索". */
+export function useSearchScreen(options: SearchScreenOptions): SearchPage {
+  const page = usePage();
+  const search = createSearchPage(useApp(), options);
+  onLoad(() => search.start());
+  onNavigationBarSearchInputChanged((text) => void search.input(text));
+  onNavigationBarSearchInputConfirmed((text) => search.confirm(text));
+  onNavigationBarButtonTap(({ index }) => {
+    if (index !== 0) return;
+    if (options.buttonTakesInput) search.confirm(page.searchText.value);
+    else search.button();
+  });
+  return search;
+}

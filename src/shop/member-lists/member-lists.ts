@@ -71,8 +71,9 @@ export function followEntry(row: Row, base: string): FollowEntry {
   };
 }
 
-/** One list: its operations, how a row is shaped and which id takes it away. */
+/** One list: its bar's title, its operations, how a row is shaped and which id takes it away. */
 export interface MemberListKind<T> {
+  title: string;
   list: string;
   remove: string;
   shape(row: Row, base: string): T;
@@ -80,6 +81,7 @@ export interface MemberListKind<T> {
 }
 
 export const FAVOURITES: MemberListKind<GoodsEntry> = {
+  title: '我的收藏',
   list: 'getgoodscollectionlist',
   // The toggle that marked the goods takes the mark away again.
   remove: 'getgoodscollectionadd',
@@ -88,6 +90,7 @@ export const FAVOURITES: MemberListKind<GoodsEntry> = {
 };
 
 export const FOLLOWS: MemberListKind<FollowEntry> = {
+  title: '我的关注',
   list: 'getshopcollectionlist',
   remove: 'getshopcollectionadd',
   shape: followEntry,
@@ -95,6 +98,7 @@ export const FOLLOWS: MemberListKind<FollowEntry> = {
 };
 
 export const FOOTPRINTS: MemberListKind<GoodsEntry> = {
+  title: '浏览历史',
   list: 'getshopfootprintlist',
   // Takes footprint ids joined by "|"; one row is removed at a time.
   remove: 'getshopfootprintdel',
