@@ -4,14 +4,18 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
-import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, type DirectScreen } from './scripts/build-plugins.ts';
+import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
+import { ENDPOINT_PATHS } from './src/app/endpoint-paths.ts';
+import { HOME_OPENING } from './src/shop/home/opening.ts';
+import { PAGE_SENT } from './src/platform/page-sent.ts';
+import { NETWORK_TIMEOUT_MS } from './src/app/network.ts';
 
 // The screens that open without the route table and the screen registry: the entry screen and
 // those an address most often names.
 const DIRECT: DirectScreen[] = [
-  { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk },
+  { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk, sendsAhead: FIRST_SCREEN.sendsAhead },
   ...FIRST_SCREEN.alsoDirect,
 ];
 // The other malls' first screens: their chunks come with the route table's, and they never load
@@ -41,6 +45,15 @@ export default defineConfig(({ command, mode }) => {
       firstScreens(findRoute, DIRECT),
       firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => ({ source: s.source, name: s.chunk })) }),
       firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', registryParts: 'src/app/screen-parts', routeTable: 'src/app/routes.ts' }),
+      // After the code's links: the home's first calls, the banners' answer among them.
+      pageCalls({
+        entryPath: ENTRY_PATH,
+        serviceBase: (env.VITE_SERVICE_BASE_URL ?? '').replace(/\/+$/, ''),
+        calls: HOME_OPENING.map(([key, fields]) => [ENDPOINT_PATHS[key], fields]),
+        banners: HOME_OPENING.findIndex(([, fields]) => fields.some(([, v]) => v === 'getbanner')),
+        timeoutMs: NETWORK_TIMEOUT_MS,
+        global: PAGE_SENT,
+      }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
