@@ -163,6 +163,32 @@ describe('the shop home: loading', () => {
     expect(!!$('[data-test="activity"]')).toBe(kept);
   });
 
+  it.each([
+    ['the banners', { json: { success: true, rows: [{ GuangGaoID: 1, BannerImage: 'https://img.example/b1.png' }] } }],
+    ['a refusal', { json: { success: false } }],
+    ['a transport failure', { fail: 'network' as const }],
+  ])('draws the group strip and the banner first, the sections below once its answer has come with %s', async (_n, answer) => {
+    const held = deferred();
+    const { app, $, calls } = await openHome({ 'c2coperationsharing:getbanner': held.entry });
+    expect($('.home__groups')).not.toBeNull();
+    expect($('.home__banner')).not.toBeNull();
+    for (const sel of ['[data-test="menu-1"]', '.home__tiles', '.home__notices', '[data-test="tabs"]', '[data-test="goods"]']) expect($(sel)).toBeNull();
+    // Every call has gone out all the same.
+    expect(calls()).toHaveLength(12);
+    held.release(answer);
+    await app.settle();
+    expect(app.text()).toContain('生活0');
+    expect(app.text()).toContain('穗禧鲜品');
+    expect($('[data-test="goods"]')).not.toBeNull();
+  });
+
+  it('draws the sections below a moment in when the banners\' answer is still out', async () => {
+    const { app, $ } = await openHome({ 'c2coperationsharing:getbanner': deferred().entry });
+    expect($('[data-test="menu-1"]')).toBeNull();
+    await vi.waitFor(() => expect($('[data-test="menu-1"]')).not.toBeNull(), { timeout: 3000 });
+    expect(app.text()).toContain('商品1');
+  });
+
   it('pull-down raises the counter, asks in its own order and not the categories or notice picture', async () => {
     const { app, from } = await openHome();
     const since = from();
