@@ -3,7 +3,7 @@
  * the demo service and measures what stays behind after garbage collection, every few walks
  * (BENCH_EVERY, 10 unless told), so a steady creep shows apart from a step. Fails past the
  * budget: the heap may grow by less than 5 MB, and closed screens must leave no DOM nodes or
- * listeners that keep adding up.
+ * listeners that keep adding up. `node scripts/bench-memory.mjs <dir>` measures another build.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from '../e2e/chromium.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist-demo');
+const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-demo'));
 const WALKS = Number(process.env.BENCH_WALKS ?? 50);
 const EVERY = Math.max(1, Number(process.env.BENCH_EVERY ?? 10));
 const HEAP_BUDGET = 5 * 1024 * 1024;
@@ -23,7 +23,7 @@ const CART = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-if (!existsSync(path.join(dist, 'index.html'))) fail('dist-demo/index.html not found: run npm run build:demo first.');
+if (!existsSync(path.join(dist, 'index.html'))) fail(`${path.relative(root, dist) || dist}/index.html not found: run npm run build:demo first.`);
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({
