@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
-import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
+import { firstScreenChunk, firstScreenPreload, firstScreens, entryStyleInPage, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 import { ENDPOINT_PATHS } from './src/app/endpoint-paths.ts';
@@ -42,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
+      entryStyleInPage(),
       firstScreens(findRoute, DIRECT),
       firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => ({ source: s.source, name: s.chunk })) }),
       firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', registryParts: 'src/app/screen-parts', routeTable: 'src/app/routes.ts' }),

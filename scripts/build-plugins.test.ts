@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, iconFontAsFile, pageCalls, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, entryStyleInPage, firstScreenChunk, firstScreenPreload, iconFontAsFile, pageCalls, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
 import { createEndpointTable, endpointKeyOf } from '../src/app/endpoints';
 import { withQuery } from '../src/platform/query';
 
@@ -386,5 +386,27 @@ describe("the entry screen's first calls from the page", () => {
     const p = page(`${ORIGIN}/`, { reply: (url) => (url === BANNERS ? reply : { status: 200, body: '{}' }) });
     await settled();
     expect(p.links).toEqual(picture ? [{ rel: 'preload', as: 'image', href: picture, fetchPriority: 'high' }] : []);
+  });
+});
+
+describe("the entry's stylesheet in the page", () => {
+  const run = (html: string, css: string[], source = '.a{color:red}') => {
+    const hook = entryStyleInPage().transformIndexHtml as { handler: (html: string, ctx: object) => string };
+    const bundle = Object.fromEntries(css.map((f) => [f, { type: 'asset', fileName: f, source }]));
+    return hook.handler(html, { bundle, chunk: { viteMetadata: { importedCss: new Set(css) } } });
+  };
+  const PAGE = '<head><link rel="stylesheet" crossorigin href="./assets/index-X1.css"><script type="module" src="./assets/index-Y.js"></script></head>';
+
+  it('takes the place of its link, in the same place', () => {
+    expect(run(PAGE, ['assets/index-X1.css'])).toBe('<head><style>.a{color:red}</style><script type="module" src="./assets/index-Y.js"></script></head>');
+  });
+
+  it('cannot be ended early by a text in the sheet', () => {
+    expect(run(PAGE, ['assets/index-X1.css'], '.a::after{content:"</style><script>"}')).toContain('<style>.a::after{content:"\\3c/style><script>"}</style>');
+  });
+
+  it('fails the build when the page does not link it, and leaves a page without one as it is', () => {
+    expect(() => run(PAGE, ['assets/other.css'])).toThrow(/not linked by the page/);
+    expect(run(PAGE, [])).toBe(PAGE);
   });
 });

@@ -63,6 +63,35 @@ export function iconFontAsFile(): Plugin {
   };
 }
 
+/**
+ * The entry's stylesheet travels inside the page: as a file it would hold up the first paint for
+ * a request of its own. Its file stays beside the others (the size check reads it).
+ */
+export function entryStyleInPage(): Plugin {
+  return {
+    name: 'entry-style-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const css = ctx.chunk?.viteMetadata?.importedCss;
+        if (!bundle || !css) return html;
+        let out = html;
+        for (const file of css) {
+          const asset = bundle[file];
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\.?/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+          if (asset?.type !== 'asset' || !link.test(out)) throw new Error(`entry-style-in-page: ${file} is not linked by the page`);
+          // "</style" cannot end the sheet early: a minified sheet has no such text but in a string.
+          const text = String(asset.source).replace(/<\/style/gi, '\\3c/style');
+          out = out.replace(link, () => `<style>${text}</style>`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
 /** The calls the page's own script sends for the entry screen, before the entry runs. */
 export interface PageCallsOptions {
   /** The entry screen's route path: the page sends them for an address naming it, or none. */
