@@ -4,16 +4,20 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
-import { firstScreenChunk, firstScreenPreload, firstScreens, iconFontAsFile, kitComponent, type DirectScreen } from './scripts/build-plugins.ts';
+import { firstScreenChunk, firstScreenPreload, firstScreens, entryStyleInPage, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
 import { pagePolicyPlugin, policyHosts } from './scripts/page-policy.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
+import { ENDPOINT_PATHS } from './src/app/endpoint-paths.ts';
+import { HOME_OPENING } from './src/shop/home/opening.ts';
+import { PAGE_SENT } from './src/platform/page-sent.ts';
+import { NETWORK_TIMEOUT_MS } from './src/app/network.ts';
 import { packageVersion } from './scripts/native-version.mjs';
 
 // The screens that open without the route table and the screen registry: the entry screen and
 // those an address most often names.
 const DIRECT: DirectScreen[] = [
-  { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk },
+  { path: ENTRY_PATH, source: FIRST_SCREEN.entryScreen, opening: FIRST_SCREEN.opening, chunk: FIRST_SCREEN.chunk, sendsAhead: FIRST_SCREEN.sendsAhead },
   ...FIRST_SCREEN.alsoDirect,
 ];
 // The other malls' first screens: their chunks come with the route table's, and they never load
@@ -44,10 +48,20 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),
-      firstScreens(findRoute, DIRECT, FIRST_SCREEN.entryCalls),
+      entryStyleInPage(),
+      firstScreens(findRoute, DIRECT),
       firstScreenChunk({ entry: 'src/main.ts', screens: DIRECT.map((s) => ({ sources: [s.source, ...s.opening], name: s.chunk })), apart: PRELOADED.map((s) => ({ source: s.source, name: s.chunk })) }),
       firstScreenPreload({ entryPath: ENTRY_PATH, screens: DIRECT, preloaded: PRELOADED, registry: 'src/app/screens.ts', registryParts: 'src/app/screen-parts', routeTable: 'src/app/routes.ts' }),
-      // Last: it hashes the inline scripts the steps above wrote.
+      // After the code's links: the home's first calls, the banners' answer among them.
+      pageCalls({
+        entryPath: ENTRY_PATH,
+        serviceBase: (env.VITE_SERVICE_BASE_URL ?? '').replace(/\/+$/, ''),
+        calls: HOME_OPENING.map(([key, fields]) => [ENDPOINT_PATHS[key], fields]),
+        banners: HOME_OPENING.findIndex(([, fields]) => fields.some(([, v]) => v === 'getbanner')),
+        timeoutMs: NETWORK_TIMEOUT_MS,
+        global: PAGE_SENT,
+      }),
+      // Last: it hashes the inline scripts and styles the steps above wrote.
       pagePolicyPlugin(policyHosts(env)),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

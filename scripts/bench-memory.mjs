@@ -1,8 +1,9 @@
 /**
  * Memory benchmark: walks home → goods detail → back → cart → home 50 times in Chromium against
- * the demo service and measures what stays behind after garbage collection. Fails past the
+ * the demo service and measures what stays behind after garbage collection, every few walks
+ * (BENCH_EVERY, 10 unless told), so a steady creep shows apart from a step. Fails past the
  * budget: the heap may grow by less than 5 MB, and closed screens must leave no DOM nodes or
- * listeners that keep adding up.
+ * listeners that keep adding up. `node scripts/bench-memory.mjs <dir>` measures another build.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,8 +13,9 @@ import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from '../e2e/chromium.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist-demo');
+const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-demo'));
 const WALKS = Number(process.env.BENCH_WALKS ?? 50);
+const EVERY = Math.max(1, Number(process.env.BENCH_EVERY ?? 10));
 const HEAP_BUDGET = 5 * 1024 * 1024;
 const HOME = 'pages/mobile.shop/b2chome/b2chome';
 const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
@@ -21,7 +23,7 @@ const CART = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
 const executablePath = findChromium();
 if (!executablePath) fail("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-if (!existsSync(path.join(dist, 'index.html'))) fail('dist-demo/index.html not found: run npm run build:demo first.');
+if (!existsSync(path.join(dist, 'index.html'))) fail(`${path.relative(root, dist) || dist}/index.html not found: run npm run build:demo first.`);
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({
@@ -67,11 +69,20 @@ try {
   // A first walk loads every chunk and fills the caches; what grows after it is what leaks.
   await walk();
   const before = await measure();
-  for (let i = 0; i < WALKS; i++) await walk();
-  const after = await measure();
+  const curve = [[0, before]];
+  for (let i = 1; i <= WALKS; i++) {
+    await walk();
+    if (i % EVERY === 0 || i === WALKS) curve.push([i, await measure()]);
+  }
+  const after = curve[curve.length - 1][1];
   const growth = after.heap - before.heap;
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log(`Memory after ${WALKS} walks home → goods detail → back → cart → home:`);
+  console.log('  walks   JS heap     since last   DOM nodes  listeners');
+  curve.forEach(([n, m], i) => {
+    const since = i === 0 ? '' : `${((m.heap - curve[i - 1][1].heap) / 1024).toFixed(0)} KB`;
+    console.log(`  ${String(n).padStart(5)}   ${mb(m.heap).padEnd(10)}  ${since.padStart(10)}   ${String(m.nodes).padStart(9)}  ${String(m.listeners).padStart(9)}`);
+  });
   console.log(`  JS heap   ${mb(before.heap)} → ${mb(after.heap)} (growth ${mb(growth)}, budget < ${mb(HEAP_BUDGET)})`);
   console.log(`  DOM nodes ${before.nodes} → ${after.nodes}`);
   console.log(`  listeners ${before.listeners} → ${after.listeners}`);

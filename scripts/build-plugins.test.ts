@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { APART_SHARED_CHUNK, firstScreenChunk, firstScreenPreload, iconFontAsFile, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, entryStyleInPage, firstScreenChunk, firstScreenPreload, iconFontAsFile, pageCalls, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
+import { createEndpointTable, endpointKeyOf } from '../src/app/endpoints';
+import { withQuery } from '../src/platform/query';
 
 type Group = { name: string; test: (id: string) => boolean };
 
@@ -284,5 +286,127 @@ describe("the kit's icon font as a file", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([...p.classes]).toEqual(['icon-font']);
+  });
+});
+
+describe("the entry screen's first calls from the page", () => {
+  const CALLS: Array<[string, [string, unknown][]]> = [
+    ['/shopapi/shopapibase.ashx', [['PostType', 'getfirstmenu']]],
+    ['/c2capi/c2coperationsharing.ashx', [['PostType', 'getbanner'], ['S_EQUAL_@GuangGaoWeiZhi', 0]]],
+    ['/shopapi/shopsearch.ashx', [['amount', 0], ['limit', '10'], ['order', '']]],
+  ];
+  const ORIGIN = 'https://shop.example';
+  const BANNERS = `${ORIGIN}/c2capi/c2coperationsharing.ashx?PostType=getbanner&S_EQUAL_%40GuangGaoWeiZhi=0`;
+  type Reply = { status: number; body: string } | 'lost' | 'slow';
+
+  /** The page's script run against a stand-in window at `address`, the service answering by `reply`. */
+  function page(address: string, options: { base?: string; native?: boolean; reply?: (url: string) => Reply } = {}) {
+    const tag = (pageCalls({ entryPath: 'pages/home/home', serviceBase: options.base ?? '', calls: CALLS, banners: 1, timeoutMs: 60000, global: '__sent' }).transformIndexHtml as {
+      handler: () => { tag: string; children: string; injectTo: string }[];
+    }).handler()[0];
+    const at = new URL(address);
+    const fetched: string[] = [];
+    const timers: Array<{ ms: number; run: () => void }> = [];
+    const links: Record<string, unknown>[] = [];
+    const win: Record<string, unknown> = options.native ? { Capacitor: { isNativePlatform: () => true } } : {};
+    const fetch = (url: string, init: { method: string; signal: AbortSignal }) => {
+      fetched.push(url);
+      const r = options.reply?.(url) ?? { status: 200, body: '{"success":true}' };
+      if (r === 'lost') return Promise.reject(new TypeError('Failed to fetch'));
+      if (r === 'slow') return new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return Promise.resolve({ status: r.status, text: () => Promise.resolve(r.body) });
+    };
+    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => links.push(l) } };
+    const location = { hash: at.hash, protocol: at.protocol, origin: at.origin, href: at.href };
+    new Function('window', 'location', 'fetch', 'setTimeout', 'clearTimeout', 'document', tag.children)(
+      win,
+      location,
+      fetch,
+      (run: () => void, ms: number) => timers.push({ ms, run }),
+      () => undefined,
+      document,
+    );
+    const sent = win.__sent as Record<string, Promise<unknown>[]> | undefined;
+    return { tag, fetched, timers, links, sent };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each([
+    ['no "#"', `${ORIGIN}/`],
+    ['the entry screen', `${ORIGIN}/#/pages/home/home?from=share`],
+    ['"#/" alone', `${ORIGIN}/#/`],
+  ])('an address naming %s sends each call once, in order, to the addresses the app asks', (_n, address) => {
+    const p = page(address);
+    const asked = CALLS.map(([path, fields]) => withQuery(createEndpointTable(ORIGIN)[endpointKeyOf(path)!], fields));
+    expect(p.tag.injectTo).toBe('head');
+    expect(p.fetched).toEqual(asked);
+    expect(Object.keys(p.sent!)).toEqual(asked);
+  });
+
+  it('sends to the base the build names, else to none when the page has no http(s) origin', () => {
+    expect(page(`${ORIGIN}/`, { base: 'https://api.example' }).fetched[0]).toBe('https://api.example/shopapi/shopapibase.ashx?PostType=getfirstmenu');
+    expect(page('file:///app/index.html').fetched).toEqual([]);
+  });
+
+  it.each([
+    ['another screen', `${ORIGIN}/#/pages/detail/detail?goodid=7`, false],
+    ['the entry screen in a native shell', `${ORIGIN}/`, true],
+  ])('sends nothing for %s, and leaves nothing for start-up', (_n, address, native) => {
+    const p = page(address, { native });
+    expect(p.fetched).toEqual([]);
+    expect(p.sent).toBeUndefined();
+  });
+
+  it('gives the outcomes in the web adapter\'s form, a time-out told apart from a lost call', async () => {
+    const replies: Record<string, Reply> = { [CALLS[0][0]]: { status: 502, body: 'x' }, [CALLS[1][0]]: 'lost', [CALLS[2][0]]: 'slow' };
+    const p = page(`${ORIGIN}/`, { reply: (url) => replies[new URL(url).pathname] });
+    expect(p.timers.map((t) => t.ms)).toEqual([60000, 60000, 60000]);
+    p.timers[2].run();
+    const outcomes = await Promise.all(Object.values(p.sent!).map((list) => list[0]));
+    expect(outcomes).toEqual([
+      { kind: 'answer', status: 502, body: 'x' },
+      { kind: 'failure', reason: 'network' },
+      { kind: 'failure', reason: 'timeout' },
+    ]);
+  });
+
+  const banners = (rows: unknown) => JSON.stringify({ success: true, rows });
+  it.each([
+    ['the first banner', { status: 200, body: banners([{ BannerImage: 'https://img.example/b1.png' }, { BannerImage: 'https://img.example/b2.png' }]) }, 'https://img.example/b1.png'],
+    ['the first banner that is a record', { status: 200, body: banners([null, [1], { BannerImage: '/b1.png' }]) }, '/b1.png'],
+    ['an answer wrapped in a string once more', { status: 200, body: JSON.stringify(banners([{ BannerImage: 'https://img.example/b1.png' }])) }, 'https://img.example/b1.png'],
+    ['a refusal', { status: 200, body: JSON.stringify({ success: false, rows: [{ BannerImage: 'https://img.example/b1.png' }] }) }, null],
+    ['a status out of 2xx', { status: 500, body: banners([{ BannerImage: 'https://img.example/b1.png' }]) }, null],
+    ['a body that is no JSON', { status: 200, body: '<html>' }, null],
+    ['no banners', { status: 200, body: banners([]) }, null],
+    ['a picture that is no text', { status: 200, body: banners([{ BannerImage: 7 }]) }, null],
+    ['a picture that is no web address', { status: 200, body: banners([{ BannerImage: 'javascript:alert(1)' }]) }, null],
+    ['a lost call', 'lost' as const, null],
+  ])("the banners' answer with %s: the page asks for that picture at once", async (_n, reply, picture) => {
+    const p = page(`${ORIGIN}/`, { reply: (url) => (url === BANNERS ? reply : { status: 200, body: '{}' }) });
+    await settled();
+    expect(p.links).toEqual(picture ? [{ rel: 'preload', as: 'image', href: picture, fetchPriority: 'high' }] : []);
+  });
+});
+
+describe("the entry's stylesheet in the page", () => {
+  const run = (html: string, css: string[], source = '.a{color:red}') => {
+    const hook = entryStyleInPage().transformIndexHtml as { handler: (html: string, ctx: object) => string };
+    const bundle = Object.fromEntries(css.map((f) => [f, { type: 'asset', fileName: f, source }]));
+    return hook.handler(html, { bundle, chunk: { viteMetadata: { importedCss: new Set(css) } } });
+  };
+  const PAGE = '<head><link rel="stylesheet" crossorigin href="./assets/index-X1.css"><script type="module" src="./assets/index-Y.js"></script></head>';
+
+  it('takes the place of its link, in the same place', () => {
+    expect(run(PAGE, ['assets/index-X1.css'])).toBe('<head><style>.a{color:red}</style><script type="module" src="./assets/index-Y.js"></script></head>');
+  });
+
+  it('cannot be ended early by a text in the sheet', () => {
+    expect(run(PAGE, ['assets/index-X1.css'], '.a::after{content:"</style><script>"}')).toContain('<style>.a::after{content:"\\3c/style><script>"}</style>');
+  });
+
+  it('fails the build when the page does not link it, and leaves a page without one as it is', () => {
+    expect(() => run(PAGE, ['assets/other.css'])).toThrow(/not linked by the page/);
+    expect(run(PAGE, [])).toBe(PAGE);
   });
 });

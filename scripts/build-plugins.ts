@@ -4,6 +4,8 @@ import type { Plugin, Rolldown } from 'vite';
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 import type { RouteRecord } from '../src/app/route-types';
+import type { Fields } from '../src/platform/port';
+import { withQuery } from '../src/platform/query.ts';
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
@@ -61,6 +63,86 @@ export function iconFontAsFile(): Plugin {
   };
 }
 
+/**
+ * The entry's stylesheet travels inside the page: as a file it would hold up the first paint for
+ * a request of its own. Its file stays beside the others (the size check reads it).
+ */
+export function entryStyleInPage(): Plugin {
+  return {
+    name: 'entry-style-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const css = ctx.chunk?.viteMetadata?.importedCss;
+        if (!bundle || !css) return html;
+        let out = html;
+        for (const file of css) {
+          const asset = bundle[file];
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\.?/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+          if (asset?.type !== 'asset' || !link.test(out)) throw new Error(`entry-style-in-page: ${file} is not linked by the page`);
+          // "</style" cannot end the sheet early: a minified sheet has no such text but in a string.
+          const text = String(asset.source).replace(/<\/style/gi, '\\3c/style');
+          out = out.replace(link, () => `<style>${text}</style>`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
+/** The calls the page's own script sends for the entry screen, before the entry runs. */
+export interface PageCallsOptions {
+  /** The entry screen's route path: the page sends them for an address naming it, or none. */
+  entryPath: string;
+  /** The service's base address as the build names it, without a closing "/"; empty for the page's origin. */
+  serviceBase: string;
+  /** Each call's path below the base and its fields, in the order they leave. */
+  calls: ReadonlyArray<readonly [path: string, fields: Fields]>;
+  /** The call whose answer brings the banners: once it is in, the page asks for the first picture. */
+  banners: number;
+  /** The time-out of each, in ms, as the app's own calls have it. */
+  timeoutMs: number;
+  /** The global the page leaves them in for start-up, by address. */
+  global: string;
+}
+
+/**
+ * The entry screen's first calls leave from the page itself, beside the first screen's code and
+ * not once the entry has loaded and run; start-up takes their outcomes over, each in the form the
+ * web adapter gives (`{kind, status, body}` or a failure, `timeout` told apart). The body is left
+ * to the service client to read, as any answer. When the banners' answer is in, the page asks for
+ * the first banner's picture at once (an http(s) address only), the screen's largest paint. A
+ * native shell sends nothing here: its calls leave outside the web view.
+ */
+export function pageCalls(options: PageCallsOptions): Plugin {
+  return {
+    name: 'page-calls',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        const script =
+          `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,''),c=window.Capacitor,` +
+          `b=${JSON.stringify(options.serviceBase)}||(/^https?:$/.test(location.protocol)?location.origin:'');` +
+          `if(p&&p!==${JSON.stringify(options.entryPath)}||!b||c&&c.isNativePlatform&&c.isNativePlatform())return;` +
+          `var s=window[${JSON.stringify(options.global)}]={},l=${JSON.stringify(options.calls.map(([path, fields]) => withQuery(path, fields)))},i,u;` +
+          `function g(u){var a=new AbortController(),t=setTimeout(function(){a.abort()},${options.timeoutMs});` +
+          `return fetch(u,{method:'GET',signal:a.signal}).then(function(r){return r.text().then(function(x){return{kind:'answer',status:r.status,body:x}})})` +
+          `.catch(function(){return{kind:'failure',reason:a.signal.aborted?'timeout':'network'}}).finally(function(){clearTimeout(t)})}` +
+          `for(i=0;i<l.length;i++)(s[u=b+l[i]]=s[u]||[]).push(g(u));` +
+          `s[b+l[${options.banners}]][0].then(function(o){try{if(o.kind!=='answer'||o.status<200||o.status>299)return;` +
+          `var d=JSON.parse(o.body);if(typeof d==='string')d=JSON.parse(d);` +
+          `var r=d&&d.success===true&&Array.isArray(d.rows)&&d.rows.filter(function(x){return x&&typeof x==='object'&&!Array.isArray(x)})[0],` +
+          `a=r&&r.BannerImage;if(typeof a!=='string'||!/^https?:$/.test(new URL(a,location.href).protocol))return;` +
+          `var k=document.createElement('link');k.rel='preload';k.as='image';k.href=a;k.fetchPriority='high';document.head.appendChild(k)}catch(e){}})})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 /** A screen that opens without the route table and the screen registry when the address names it. */
 export interface DirectScreen {
   /** Its route path. */
@@ -75,12 +157,6 @@ export interface DirectScreen {
   alsoPreload?: string[];
   /** Its module gives start-up `ahead`, which sends its first calls as soon as its code is in. */
   sendsAhead?: boolean;
-}
-
-/** The module and export of the entry screen's first calls, which start-up sends at once (they travel in the entry). */
-export interface EntryCalls {
-  source: string;
-  export: string;
 }
 
 /**
@@ -203,21 +279,17 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
 }
 
 const FIRST_SCREENS_ID = 'virtual:first-screens';
-const ENTRY_CALLS_ID = 'virtual:entry-calls';
 
 /**
  * The directly loaded screens' route records, taken from the route table when the app is built,
  * and their loaders: they open without the table, which loads when another screen is asked for.
  * `sendingAhead` holds the loaders of those whose module sends their first calls from start-up.
- * `virtual:entry-calls` gives the entry screen's own list as `entryCalls`, so start-up names no
- * screen's module.
  */
-export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[], entryCalls: EntryCalls): Plugin {
+export function firstScreens(findRoute: (path: string) => RouteRecord | undefined, screens: DirectScreen[]): Plugin {
   return {
     name: 'first-screens',
-    resolveId: (id: string) => (id === FIRST_SCREENS_ID || id === ENTRY_CALLS_ID ? '\0' + id : null),
+    resolveId: (id: string) => (id === FIRST_SCREENS_ID ? '\0' + id : null),
     load(id: string) {
-      if (id === '\0' + ENTRY_CALLS_ID) return `export{${entryCalls.export} as entryCalls}from${JSON.stringify('/' + entryCalls.source)};`;
       if (id !== '\0' + FIRST_SCREENS_ID) return null;
       const routes = screens.map((s) => {
         const route = findRoute(s.path);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
-import { sendAhead, sendAheadOfScreen } from './ahead';
+import { sendAhead, sendAheadOfScreen, takeAhead } from './ahead';
 import { createAppContext } from './context';
 import { anyNonce } from './member';
 
@@ -143,5 +143,65 @@ describe('calls sent ahead of the first screen', () => {
     await flushPromises();
     expect(p.http.requests).toHaveLength(0);
     expect(ctx.service.ahead).toBeUndefined();
+  });
+});
+
+describe('calls the page sent before the app', () => {
+  function fromPage(answer: (n: number) => ScriptedAnswer = (n) => ({ json: { success: true, msg: `answer ${n}` } })) {
+    const p = createFakePlatform();
+    p.http.respond(() => answer(p.http.requests.length));
+    const ctx = createAppContext(p);
+    p.http.sendFromPage([
+      [ctx.endpoints.shopapibase, MENU],
+      [ctx.endpoints.c2coperationsharing, BANNER],
+      [ctx.endpoints.shopapibase, MENU],
+    ]);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    takeAhead(ctx, p.http.sentByPage()!, opened);
+    return { p, c: ctx.service, open };
+  }
+
+  it('are taken once each by the first call to the same address, in a later task; then the call goes out again', async () => {
+    const { p, c } = fromPage();
+    const order: string[] = [];
+    const banner = c.ask('c2coperationsharing', BANNER).then((a) => (order.push('answer'), a));
+    setTimeout(() => order.push('task'));
+    expect((await banner).msg).toBe('answer 2');
+    expect(order).toEqual(['task', 'answer']);
+    expect((await c.ask('shopapibase', MENU)).msg).toBe('answer 1');
+    expect((await c.ask('shopapibase', MENU)).msg).toBe('answer 3');
+    expect(p.http.requests).toHaveLength(3);
+    expect((await c.ask('shopapibase', MENU)).msg).toBe('answer 4');
+  });
+
+  it.each([
+    ['another key', 'fixedarticles' as const, MENU],
+    ['the same fields in another order', 'c2coperationsharing' as const, [...BANNER].reverse()],
+  ])('a call with %s sends its own', async (_n, key, fields) => {
+    const { p, c } = fromPage();
+    await c.call(key, fields);
+    expect(p.http.requests).toHaveLength(4);
+  });
+
+  it('once the screen has opened, those not taken are forgotten', async () => {
+    const { p, c, open } = fromPage();
+    await c.call('shopapibase', MENU);
+    open();
+    await flushPromises();
+    expect(c.ahead).toBeUndefined();
+    await c.call('c2coperationsharing', BANNER);
+    expect(p.http.requests).toHaveLength(4);
+  });
+
+  it.each([
+    ['a lost call', { fail: 'network' } as ScriptedAnswer, { kind: 'failure', reason: 'network' }],
+    ['a time-out', { fail: 'timeout' } as ScriptedAnswer, { kind: 'failure', reason: 'timeout' }],
+    ['a refusal out of 2xx', { status: 500, json: { success: true, msg: 'x' } } as ScriptedAnswer, { kind: 'answer', answer: expect.objectContaining({ success: false, msg: '' }) }],
+    ['a body of the wrong shape', { raw: '[1,2]' } as ScriptedAnswer, { kind: 'answer', answer: expect.objectContaining({ success: false, rows: [] }) }],
+  ])('%s reaches the call that takes it as its own would', async (_n, answer, outcome) => {
+    const { p, c } = fromPage(() => answer);
+    expect(await c.call('c2coperationsharing', BANNER)).toEqual(outcome);
+    expect(p.http.requests).toHaveLength(3);
   });
 });

@@ -1,4 +1,5 @@
-import type { Fields, HttpOutcome } from '@/platform/port';
+import type { Fields, HttpOutcome, PageSent } from '@/platform/port';
+import { withQuery } from '@/platform/query';
 import type { AppContext } from './context';
 import type { EndpointKey } from './endpoints';
 
@@ -17,7 +18,19 @@ export function sendAhead(ctx: AppContext, calls: AheadCalls, match?: AheadMatch
   const kept: Record<string, Array<Promise<HttpOutcome>> | undefined> = {};
   const keyOf = (key: EndpointKey, fields: Fields) => JSON.stringify([key, fields], match);
   for (const [key, fields] of calls) (kept[keyOf(key, fields)] ??= []).push(ctx.platform.http.get(ctx.endpoints[key], fields, ctx.config.networkTimeoutMs));
-  ctx.service.ahead = (key, fields) => kept[keyOf(key, fields)]?.shift()?.then((o) => new Promise<HttpOutcome>((resolve) => setTimeout(resolve, 0, o)));
+  ctx.service.ahead = (key, fields) => later(kept[keyOf(key, fields)]?.shift());
+}
+
+const later = (outcome: Promise<HttpOutcome> | undefined) => outcome?.then((o) => new Promise<HttpOutcome>((resolve) => setTimeout(resolve, 0, o)));
+
+/**
+ * Takes over the calls the page sent before the app ran (the first screen's, by address): the
+ * service's first later call to the same address takes one, as `sendAhead`'s are taken. Once the
+ * screen has opened, those it has not taken are forgotten.
+ */
+export function takeAhead(ctx: AppContext, sent: PageSent, opened: Promise<unknown>): void {
+  ctx.service.ahead = (key, fields) => later(sent[withQuery(ctx.endpoints[key], fields)]?.shift());
+  void opened.finally(() => (ctx.service.ahead = undefined));
 }
 
 /**

@@ -1,5 +1,6 @@
 /** Build-time configuration; every address is a setting of the build. */
 import { ENTRY_PATH } from './entry';
+import { NETWORK_TIMEOUT_MS } from './network';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
@@ -33,7 +34,7 @@ export const AppConfig = {
   titleBarDefault: { background: '#FF0000', text: 'white' as const },
   screenBackground: '#fbf9fe',
   /** Requests, connections, uploads and downloads. */
-  networkTimeoutMs: 60000,
+  networkTimeoutMs: NETWORK_TIMEOUT_MS,
   versionName: __APP_VERSION__,
   versionCode: __APP_VERSION_CODE__,
   /** Service base address, no trailing "/"; empty is the page's own origin. */

@@ -24,19 +24,25 @@ describe('first screen of the web build', () => {
 
 describe('what the shell waits for', () => {
   it.each([
-    ['the home', '', false],
-    ['the cart', '#/pages/mobile.shop/b2cshoppingcart/b2cshoppingcart', false],
-    ['another screen', '#/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter', false],
-    ['the goods detail', '#/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7', true],
-  ])('with %s named: its code, when that code sends the first calls', async (_n, hash, waits) => {
+    ['the home, its first calls sent by the page', '', true, false, 'getfirstmenu'],
+    ['the home, none sent by the page (a native shell)', '', false, true, 'getfirstmenu'],
+    ['the cart', '#/pages/mobile.shop/b2cshoppingcart/b2cshoppingcart', false, false, null],
+    ['another screen', '#/pages/mobile.shop/b2cpersoncenter/b2cpersoncenter', false, false, null],
+    ['the goods detail', '#/pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail?goodid=7', false, true, 'getgoodsdetail'],
+  ])('with %s named: its code, when that code sends the first calls', async (_n, hash, byPage, waits, first) => {
     const p = createFakePlatform();
     p.device.address = 'http://localhost/index.html' + hash;
     const ctx = createAppContext(p);
+    if (byPage) p.http.sendFromPage([[ctx.endpoints.shopapibase, [['PostType', 'getfirstmenu']]]]);
     const wait = runLaunchSteps(ctx);
     expect(wait !== undefined).toBe(waits);
     await wait;
     await flushPromises();
-    // The detail's first calls have left by then, after the update check's.
-    expect(sentCalls(p).some((c) => c.postType === 'getgoodsdetail')).toBe(waits);
+    // The screen's first calls have left by then, those start-up sends after the update check's.
+    const sent = sentCalls(p).map((c) => c.postType);
+    const update = p.http.requests.findIndex((r) => r.url.endsWith('/update'));
+    expect(update).toBeGreaterThanOrEqual(0);
+    if (first) expect(update < sent.indexOf(first)).toBe(!byPage);
+    else expect(sent.filter((t) => t === 'getfirstmenu' || t === 'getgoodsdetail')).toEqual([]);
   });
 });

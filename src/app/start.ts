@@ -1,10 +1,8 @@
 import type { AppContext } from './context';
 import { firstRoute, loadRouteTable } from './route-source';
 import { appUpdateCheck } from './update-check';
-import { ENTRY_PATH } from './entry';
 import { sendingAhead } from 'virtual:first-screens';
-import { entryCalls } from 'virtual:entry-calls';
-import { sendAheadOfScreen } from './ahead';
+import { takeAhead } from './ahead';
 
 /** What a web address names after its "#", without leading "/"; '' for none. */
 function addressed(pageAddress: string): string {
@@ -40,11 +38,12 @@ export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   if (entryScreen || firstRoute(path)) {
     const url = firstScreenUrl(address, entry, () => true);
     const opened = ctx.nav.restart(url);
-    // The first screen's first calls leave now, not once it has loaded and drawn: the entry
-    // screen's list (`entryCalls`) is in the entry; a screen in `sendingAhead` brings its own (`ahead`) in its code, which
-    // the page asks for beside the entry.
-    if (entryScreen && entry === ENTRY_PATH) sendAheadOfScreen(ctx, entryCalls, opened);
-    else return sendingAhead[path]?.().then((m) => m.ahead(ctx, url, opened), () => undefined);
+    // The first screen's first calls leave before it has loaded and drawn: the page's own script
+    // sends the entry screen's, before the entry runs; else a screen in `sendingAhead` brings its
+    // own (`ahead`) in its code, which the page asks for beside the entry.
+    const sent = entryScreen ? ctx.platform.http.sentByPage?.() : undefined;
+    if (sent) takeAhead(ctx, sent, opened);
+    else return sendingAhead[path || entry]?.().then((m) => m.ahead(ctx, url, opened), () => undefined);
   } else
     void loadRouteTable().then(
       (table) => ctx.nav.restart(firstScreenUrl(address, entry, (p) => !!table.findRoute(p))),

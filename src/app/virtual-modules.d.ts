@@ -7,7 +7,3 @@ declare module 'virtual:first-screens' {
   export const sendingAhead: Record<string, () => Promise<{ ahead: (ctx: import('./context').AppContext, url: string, opened: Promise<unknown>) => void }>>;
 }
 
-declare module 'virtual:entry-calls' {
-  /** The entry screen's first calls, which start-up sends at once. */
-  export const entryCalls: import('./ahead').AheadCalls;
-}

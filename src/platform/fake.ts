@@ -9,6 +9,7 @@ import type {
   HttpOutcome,
   ModalOptions,
   ModalResult,
+  PageSent,
   PayProviderId,
   PayRequest,
   PickedFile,
@@ -23,6 +24,7 @@ import type {
   WeChatProfile,
 } from './port';
 import { StorageMissing } from './port';
+import { withQuery } from './query';
 
 export interface RecordedRequest {
   method: 'GET' | 'UPLOAD';
@@ -73,6 +75,18 @@ export class FakeHttp {
 
   get(url: string, fields: Fields): Promise<HttpOutcome> {
     return this.answer({ method: 'GET', url, fields: fields.map(([k, v]) => [k, v]) });
+  }
+
+  private pageSent: PageSent | undefined;
+  /** As the page's own script does before the app runs: sends these GETs and keeps them by address. */
+  sendFromPage(calls: ReadonlyArray<readonly [url: string, fields: Fields]>): void {
+    const sent: PageSent = (this.pageSent ??= {});
+    for (const [url, fields] of calls) (sent[withQuery(url, fields)] ??= []).push(this.get(url, fields));
+  }
+  sentByPage(): PageSent | undefined {
+    const sent = this.pageSent;
+    this.pageSent = undefined;
+    return sent;
   }
 
   upload(url: string, file: PickedFile, _fileField: string, form: Fields): Promise<HttpOutcome> {

@@ -22,7 +22,15 @@ export interface HttpPort {
   get(url: string, fields: Fields, timeoutMs: number): Promise<HttpOutcome>;
   /** Multipart POST of one file (part `fileField`) with form fields. Never rejects. */
   upload(url: string, file: PickedFile, fileField: string, form: Fields, timeoutMs: number): Promise<HttpOutcome>;
+  /**
+   * The GETs the page itself sent before the app ran, by address (the URL `get` would ask, fields
+   * in its query), each outcome to be taken once; nothing when it sent none. Read once.
+   */
+  sentByPage?(): PageSent | undefined;
 }
+
+/** Outcomes of GETs sent before the app ran, by address, in the order they were sent. */
+export type PageSent = Record<string, Array<Promise<HttpOutcome>> | undefined>;
 
 export class StorageMissing extends Error {
   constructor(readonly key: string) {

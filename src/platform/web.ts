@@ -6,6 +6,7 @@ import type {
   DeviceFacts,
   Fields,
   HttpOutcome,
+  PageSent,
   PickedFile,
   Place,
   Platform,
@@ -13,6 +14,7 @@ import type {
 } from './port';
 import { StorageMissing } from './port';
 import { withQuery } from './query';
+import { PAGE_SENT } from './page-sent';
 import type { StandIns } from './standins';
 import type { WebServices } from './web-services';
 import type { MapSettings } from './maps/settings';
@@ -41,6 +43,12 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
 
 function createHttp(): Platform['http'] {
   return {
+    sentByPage() {
+      const w = window as unknown as Record<string, PageSent | undefined>;
+      const sent = w[PAGE_SENT];
+      delete w[PAGE_SENT];
+      return sent;
+    },
     get(url: string, fields: Fields, timeoutMs: number) {
       return send(withQuery(url, fields), { method: 'GET' }, timeoutMs);
     },

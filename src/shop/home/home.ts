@@ -64,6 +64,8 @@ export interface HomeState {
   flashTitle: string;
   /** The first answers of the three strips are still out: the row keeps the two halves' room. */
   stripsPending: boolean;
+  /** The sections below the banner are drawn: the banner draws first, they follow. */
+  below: boolean;
   /** The picture base of the latest goods-list answer, for the list and all three strips. */
   imgpath: string;
   /** The order counter. */
@@ -78,6 +80,9 @@ export interface HomeParts {
   askVersion(): void;
   stopPullDown(): void;
 }
+
+/** How long the sections below the banner wait at most for the banners' answer, in ms. */
+const BELOW_LATEST_MS = 1000;
 
 const FIRST_GROUP: TopItem = { statetop: '首页', statevaluetop: 0 };
 const ALL_TAB: CategoryTab = { id: 0, name: '全部' };
@@ -100,6 +105,7 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
     recTitle: '今日推荐',
     flashTitle: '限时抢购',
     stripsPending: true,
+    below: false,
     imgpath: '',
     jishu: 1,
     OrderState: 0,
@@ -204,6 +210,13 @@ export function createShopHome(ctx: AppContext, page: PageInstance, parts: HomeP
       const [g, n, r3, f3] = [groups(), notices(), rec3(), flash3()];
       void Promise.allSettled([a]).then(() => (state.activityPending = false));
       void Promise.allSettled([r6, r3, f3]).then(() => (state.stripsPending = false));
+      // The first paint holds the banner, the screen's largest picture, and little else: what lies
+      // below it draws in the task after the frame that shows the banners' answer (its work would
+      // otherwise come before that paint), at the latest a moment in.
+      const drawBelow = () => (state.below = true);
+      const latest = setTimeout(drawBelow, BELOW_LATEST_MS);
+      page.own(() => clearTimeout(latest));
+      void Promise.allSettled([b]).then(() => requestAnimationFrame(() => setTimeout(drawBelow)));
       return Promise.all([m, b, a, r6, g, n, r3, f3, categories(), list.reload()]);
     },
 

@@ -2,8 +2,10 @@ import type { AheadCalls } from '@/app/ahead';
 
 /**
  * The calls the shop home sends as it opens, in its order, with its first sort: with the home as
- * the first screen, start-up sends them at once (the home's own test holds this list equal to what
- * the home asks).
+ * the first screen, the page's own script sends them before the entry runs (the build writes them
+ * into it), or, where the page sent none (a native shell, whose calls leave outside the web view),
+ * start-up as soon as the home's code is in. The home's own test holds this list equal to what the
+ * home asks.
  */
 export const HOME_OPENING: AheadCalls = [
   ['shopapibase', [['PostType', 'getfirstmenu']]],

@@ -80,9 +80,11 @@ describe('the shop home: loading', () => {
   });
 
   it.each([
-    ['signed out', undefined],
-    ['signed in', 'm-1'],
-  ])('opened by the launch steps (%s), it takes the calls sent ahead: each goes out once, in the same order', async (_n, memberId) => {
+    ['signed out, the page sent them', undefined, true],
+    ['signed in, the page sent them', 'm-1', true],
+    ['signed out, start-up sent them (a native shell)', undefined, false],
+    ['signed in, start-up sent them (a native shell)', 'm-1', false],
+  ])('opened by the launch steps (%s), it takes the calls sent ahead: each goes out once, in the same order', async (_n, memberId, byPage) => {
     const p = createFakePlatform();
     scriptService(p, BASE);
     if (memberId) p.storage.write('MemberID', memberId);
@@ -90,12 +92,20 @@ describe('the shop home: loading', () => {
     const drawn: boolean[] = [];
     const get = p.http.get.bind(p.http);
     p.http.get = (...args) => (drawn.push(!!document.querySelector('.home')), get(...args));
-    const app = await mountApp({ platform: p, before: runLaunchSteps });
+    const app = await mountApp({
+      platform: p,
+      before: (ctx) => {
+        // As the page's own script does before the entry runs.
+        if (byPage) p.http.sendFromPage(HOME_OPENING.map(([key, fields]) => [ctx.endpoints[key], fields]));
+        void runLaunchSteps(ctx);
+      },
+    });
     expect(app.paths()).toEqual([HOME.slice(1)]);
     expect(drawn.slice(0, HOME_OPENING.length + 1)).toEqual(HOME_OPENING.map(() => false).concat(false));
-    // The update check's request first, as before the home's.
-    expect(p.http.requests[0].url).toMatch(/\/update$/);
-    expect(sentCalls(p).slice(1).map((c) => [c.key, c.fields])).toEqual(HOME_OPENING);
+    // The page's before the update check's request; start-up's after it.
+    const update = p.http.requests.findIndex((r) => /\/update$/.test(r.url));
+    expect(update).toBe(byPage ? HOME_OPENING.length : 0);
+    expect(sentCalls(p).filter((_c, i) => i !== update).map((c) => [c.key, c.fields])).toEqual(HOME_OPENING);
     expect(app.text()).toContain('商品1');
     expect(app.el().querySelector('[data-test="activity"]')?.getAttribute('src')).toBe('https://img.example/act.png');
     expect(p.feedback.loadingHistory).toEqual(['正在加载']);
@@ -151,6 +161,32 @@ describe('the shop home: loading', () => {
     await app.settle();
     expect(!!$('.home__activity-room')).toBe(kept);
     expect(!!$('[data-test="activity"]')).toBe(kept);
+  });
+
+  it.each([
+    ['the banners', { json: { success: true, rows: [{ GuangGaoID: 1, BannerImage: 'https://img.example/b1.png' }] } }],
+    ['a refusal', { json: { success: false } }],
+    ['a transport failure', { fail: 'network' as const }],
+  ])('draws the group strip and the banner first, the sections below once its answer has come with %s', async (_n, answer) => {
+    const held = deferred();
+    const { app, $, calls } = await openHome({ 'c2coperationsharing:getbanner': held.entry });
+    expect($('.home__groups')).not.toBeNull();
+    expect($('.home__banner')).not.toBeNull();
+    for (const sel of ['[data-test="menu-1"]', '.home__tiles', '.home__notices', '[data-test="tabs"]', '[data-test="goods"]']) expect($(sel)).toBeNull();
+    // Every call has gone out all the same.
+    expect(calls()).toHaveLength(12);
+    held.release(answer);
+    await app.settle();
+    expect(app.text()).toContain('生活0');
+    expect(app.text()).toContain('穗禧鲜品');
+    expect($('[data-test="goods"]')).not.toBeNull();
+  });
+
+  it('draws the sections below a moment in when the banners\' answer is still out', async () => {
+    const { app, $ } = await openHome({ 'c2coperationsharing:getbanner': deferred().entry });
+    expect($('[data-test="menu-1"]')).toBeNull();
+    await vi.waitFor(() => expect($('[data-test="menu-1"]')).not.toBeNull(), { timeout: 3000 });
+    expect(app.text()).toContain('商品1');
   });
 
   it('pull-down raises the counter, asks in its own order and not the categories or notice picture', async () => {
