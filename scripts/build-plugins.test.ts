@@ -397,8 +397,10 @@ describe("the entry's stylesheet in the page", () => {
   };
   const PAGE = '<head><link rel="stylesheet" crossorigin href="./assets/index-X1.css"><script type="module" src="./assets/index-Y.js"></script></head>';
 
-  it('takes the place of its link, in the same place', () => {
-    expect(run(PAGE, ['assets/index-X1.css'])).toBe('<head><style>.a{color:red}</style><script type="module" src="./assets/index-Y.js"></script></head>');
+  it('stands where its link stood, the link kept disabled so that a screen loader does not add the sheet again', () => {
+    expect(run(PAGE, ['assets/index-X1.css'])).toBe(
+      '<head><style>.a{color:red}</style><link rel="stylesheet" crossorigin href="./assets/index-X1.css" disabled><script type="module" src="./assets/index-Y.js"></script></head>',
+    );
   });
 
   it('cannot be ended early by a text in the sheet', () => {

@@ -84,7 +84,10 @@ export function entryStyleInPage(): Plugin {
           if (asset?.type !== 'asset' || !link.test(out)) throw new Error(`entry-style-in-page: ${file} is not linked by the page`);
           // "</style" cannot end the sheet early: a minified sheet has no such text but in a string.
           const text = String(asset.source).replace(/<\/style/gi, '\\3c/style');
-          out = out.replace(link, () => `<style>${text}</style>`);
+          // The link stays, disabled (never fetched): screens' loaders list the entry's sheet among
+          // their dependencies and add it again unless the page already links it, which would fetch
+          // it a second time and put the entry's rules after the kit's in the cascade.
+          out = out.replace(link, (tag) => `<style>${text}</style>${tag.replace(/>$/, ' disabled>')}`);
         }
         return out;
       },
