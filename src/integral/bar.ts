@@ -1,17 +1,10 @@
 import { Pages } from '@/app/page-list';
+import type { ZoneBarEntry } from '@/app/zone-bar';
 
 export type PointsBarPlace = 'home' | 'orders' | 'lottery' | 'account';
 
-export interface PointsBarEntry {
-  text: string;
-  /** The app's icon-font glyph. */
-  glyph: string;
-  path: string;
-  place: PointsBarPlace | null;
-}
-
 /** Every entry restarts the stack, the drawing screen's own one included: it starts afresh. */
-export const POINTS_BAR: readonly PointsBarEntry[] = [
+export const POINTS_BAR: readonly ZoneBarEntry<PointsBarPlace>[] = [
   { text: '商城', glyph: 'icon-fangchan', path: Pages.shop.home, place: null },
   { text: '专区', glyph: 'icon-tuikuanguanli', path: Pages.points.home, place: 'home' },
   { text: '订单', glyph: 'icon-qiangdan2', path: Pages.points.orders, place: 'orders' },

@@ -14,6 +14,7 @@ import type { Fields } from '@/platform/port';
 import { type Row } from '@/app/service';
 import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { TradeScreens } from './paths';
 
 export const MARKET_LIST_TEXTS = { contentrefresh: '正在加在数据' } as const;
 
@@ -112,4 +113,19 @@ export async function deleteMarketRecord(
   if (done) ctx.platform.feedback.toast({ title: answer.msg });
   else toastWithoutIcon(ctx.platform.feedback, actionRefusalText(answer));
   return done;
+}
+
+/**
+ * A buy-side resource row's buttons (the member's resources and grab sheets alike): it opens its
+ * resource, and it is deleted on the buy-side endpoint, the list then back at page 1.
+ */
+export function resourceRowActions(ctx: AppContext, records: MarketRecordList) {
+  return {
+    open(row: Row): void {
+      void ctx.nav.push(TradeScreens.sourceDetail(row.UserGouMaiYiYuanID));
+    },
+    async remove(row: Row): Promise<void> {
+      if (await deleteMarketRecord(ctx, 'c2cmanagement', 'delresourcesmodel', 'UserGouMaiYiYuanID', row.UserGouMaiYiYuanID)) records.reload();
+    },
+  };
 }
