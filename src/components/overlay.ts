@@ -1,4 +1,4 @@
-import { onBeforeUnmount, watch } from 'vue';
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { usePageOrNull } from '@/navigator/hooks';
 
 /**
@@ -41,4 +41,40 @@ export function useFocusReturn(isOpen: () => boolean): void {
     before = null;
     if (back?.isConnected) back.focus({ preventScroll: true });
   }, { immediate: true });
+}
+
+/** What a picker tells its screen about opening and closing. */
+export interface PickerOpenEmit {
+  (e: 'update:visible', open: boolean): void;
+  (e: 'onCancel'): void;
+}
+
+/**
+ * A bottom picker's open state: it follows `visible()`, tells the screen through `update:visible`,
+ * runs `onOpen` each time it is asked to open (back to the start rows), and cancels on the back key.
+ */
+export function usePickerOpen(
+  visible: () => boolean,
+  onOpen: () => void,
+  emit: PickerOpenEmit,
+): { open: Ref<boolean>; setOpen: (v: boolean) => void; cancel: () => void } {
+  const open = ref(false);
+
+  function setOpen(v: boolean): void {
+    if (v) onOpen();
+    if (open.value === v) return;
+    open.value = v;
+    emit('update:visible', v);
+  }
+
+  watch(visible, (v) => setOpen(v), { immediate: true });
+
+  function cancel(): void {
+    setOpen(false);
+    emit('onCancel');
+  }
+
+  useBackKeyClose(() => open.value, cancel);
+  useFocusReturn(() => open.value);
+  return { open, setOpen, cancel };
 }
