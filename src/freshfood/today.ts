@@ -14,6 +14,7 @@ import type { ShopGoods } from '@/shop/goods';
 import type { PickGoods } from './pick-goods';
 import { Pages } from '@/app/page-list';
 import { goodsDetailUrl } from '@/shop/goods-detail';
+import { DailyRecommend } from '@/shop/content/recommendation';
 
 /** On today's picks the picture base and the path are put together as they come, without a "/". */
 export function picksPicture(images: string, goods: PickGoods): string {
@@ -85,27 +86,14 @@ export function useSampleGoodsList() {
     style: 'shop',
     pageSize: '10',
     rule: 'any-rows',
-    fields: (amount, limit) => [
-      ['amount', amount],
-      ['limit', limit],
-      ['keywords', mname.value],
-      ['PostType', 'getdayrecommendlist'],
-    ],
+    fields: DailyRecommend.list(() => mname.value),
     rows: (a) => shopRows(a) as ShopGoods[],
     ok: shopOk,
     onAnswer: (a) => (imgpath.value = pictureBase(a, imgpath.value)),
   });
 
   async function getlistimg(): Promise<void> {
-    const a = await ctx.service.ask('shopsearch', [
-      ['amount', 0],
-      ['limit', 4],
-      ['keywords', ''],
-      ['groupid', 3],
-      ['order', 'title'],
-      ['by', 'desc'],
-      ['PostType', 'getgoodslistbygoodsgroup'],
-    ]);
+    const a = await ctx.service.ask('shopsearch', DailyRecommend.strip());
     if (shopOk(a)) rowslistimg.value = shopRows(a) as ShopGoods[];
   }
 
