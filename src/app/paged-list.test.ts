@@ -305,4 +305,33 @@ describe('usePagedList on a screen', () => {
     await app.settle();
     expect(p.http.requests.map((r) => r.fields[2][1])).toEqual([1, 1, 2]);
   });
+
+  it('asks nothing on pull-down or at the bottom until its condition holds, and the indicator still stops', async () => {
+    const p = createFakePlatform();
+    p.http.respond(() => generalAnswer(30));
+    let member = '';
+    const Screen = defineComponent({
+      setup() {
+        usePagedList({ ...general, asksWhen: () => member !== '' });
+        return () => h('div');
+      },
+    });
+    const app = await mountApp({
+      platform: p,
+      start: '/list',
+      routes: { findRoute: (path) => (path.replace(/^\//, '') === 'list' ? ROUTE : undefined), tabPaths: ['list'] },
+      load: async () => Screen,
+    });
+    app.ctx.nav.pullDown();
+    app.ctx.nav.reachBottom();
+    await app.settle();
+    expect(app.top().refreshing.value).toBe(false);
+    expect(p.http.requests).toHaveLength(0);
+    member = 'm1';
+    app.ctx.nav.pullDown();
+    await app.settle();
+    app.ctx.nav.reachBottom();
+    await app.settle();
+    expect(p.http.requests.map((r) => r.fields[2][1])).toEqual([1, 2]);
+  });
 });

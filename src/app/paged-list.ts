@@ -183,6 +183,11 @@ export class PagedList<T = Row> {
 export interface UsePagedListOptions<T = Row> extends PagedListOptions<T> {
   /** Default true: pull-down reloads (and stops the indicator), reaching the bottom asks the next page. */
   hooks?: boolean;
+  /**
+   * With the hooks: they ask only while this holds (a member's list before its member is known);
+   * a pull-down without it only stops the indicator.
+   */
+  asksWhen?(): boolean;
 }
 
 /** A paged list owned by the current screen; its late answers die with the screen. */
@@ -192,8 +197,15 @@ export function usePagedList<T = Row>(options: UsePagedListOptions<T>): PagedLis
   const list = new PagedList<T>(service, options);
   page.own(() => list.dispose());
   if (options.hooks !== false) {
-    onPullDownRefresh(() => void list.refresh(() => stopPullDownRefresh(page)));
-    onReachBottom(() => void list.more());
+    const asks = options.asksWhen ?? (() => true);
+    onPullDownRefresh(() => {
+      const stop = () => stopPullDownRefresh(page);
+      if (asks()) void list.refresh(stop);
+      else stop();
+    });
+    onReachBottom(() => {
+      if (asks()) void list.more();
+    });
   }
   return list;
 }

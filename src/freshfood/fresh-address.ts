@@ -11,7 +11,8 @@ import { routeUrl } from '@/navigator/url';
 import { charCount, type AddressCheck, type AddressListOps, type AddressOutcome, type AddressRowView } from '@/address/address-book';
 import { Pages } from '@/app/page-list';
 
-export interface FreshAddress extends Row {
+/** What an address and the editor's form both hold, under the service's field names. */
+interface FreshAddressFields {
   MemberAddressID: string;
   ShouHuoRenName: string;
   ShouHuoRenDianHua: string;
@@ -20,6 +21,9 @@ export interface FreshAddress extends Row {
   ShouHuoDiZhXiangXi: string;
   /** The place's name on the map. */
   locationAddress: string;
+}
+
+export interface FreshAddress extends Row, FreshAddressFields {
   /** 1 the default address. */
   IsMoRenDiZhi: unknown;
   /** Chooser rows only: kilometres from the store. */
@@ -65,14 +69,8 @@ export function freshEditorUrl(id?: string): string {
   return id === undefined ? Pages.fresh.addressEditor : routeUrl(Pages.fresh.addressEditor, { MemberAddressID: id });
 }
 
-/** The editor's form, under the service's field names. */
-export interface FreshAddressForm {
-  MemberAddressID: string;
-  ShouHuoRenName: string;
-  ShouHuoRenDianHua: string;
-  ShouHuoDiZhiValue: string;
-  ShouHuoDiZhXiangXi: string;
-  locationAddress: string;
+/** The editor's form. */
+export interface FreshAddressForm extends FreshAddressFields {
   /** Empty until the phone's position arrives or a place is picked. */
   longitude: number | string;
   latitude: number | string;

@@ -142,3 +142,5 @@ export function useBuyConfirm(ctx: AppContext, page: PageInstance, zone: Zone) {
 
   return { query, line, address, remark, quantity, showsSpec, open, chooseAddress, addAddress, submit };
 }
+
+export type BuyConfirm = ReturnType<typeof useBuyConfirm>;

@@ -5,7 +5,7 @@ import { subscribeFire } from '@/app/fire';
 import { getShopUsers, getUsers } from '@/app/member';
 import { usePagedList } from '@/app/paged-list';
 import { toText } from '@/app/values';
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/navigator/hooks';
+import { usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { askDelete, askReceipt, cancelReasonText, type OrderOpOutcome } from '@/orders/order-actions';
 import { cancelGoodsOrder, deleteGoodsOrder, finishGoodsOrder, LIST_OPERATIONS, ZONE_SCREENS, type GoodsOrder, type ListAction, type Zone } from './goods-order';
@@ -36,17 +36,8 @@ export function useGoodsOrderList(zone: Zone) {
     rows: (a) => a.rows as GoodsOrder[],
     rule: 'any-rows',
     loadingLine: false,
-    hooks: false,
-  });
-
-  // Without a member nothing is asked.
-  onPullDownRefresh(() => {
-    const stop = () => stopPullDownRefresh(page);
-    if (memberId) void list.refresh(stop);
-    else stop();
-  });
-  onReachBottom(() => {
-    if (memberId) void list.more();
+    // Without a member nothing is asked.
+    asksWhen: () => memberId !== '',
   });
 
   // The cancel popup: its reason stays chosen for the next cancel on this screen.

@@ -7,7 +7,8 @@ import { avatarAddress, type Member } from '@/app/member';
 import { sanitizeStyle } from '@/app/style-text';
 import type { ServiceAnswer } from '@/app/service';
 import { toNum, toText } from '@/app/values';
-import { isAnnualMember } from '@/freshfood/member-cart';
+import { computed, ref, shallowRef } from 'vue';
+import { currentYear, isAnnualMember } from '@/freshfood/member-cart';
 import { Pages } from '@/app/page-list';
 
 /** Fresh-food roles by `MemberPickIdentity`, compared by value ("1" and 1 are the same). */
@@ -46,6 +47,28 @@ export interface CentreMember {
   Balance: string | number;
   MemberPickIdentity: string | number;
   HeadImage: string;
+}
+
+/** The header before the member is in. */
+const NO_CENTRE_MEMBER: CentreMember = Object.freeze({
+  MemberID: '',
+  MemberNiCheng: '',
+  HuiYuanYear: '',
+  Balance: 0,
+  MemberPickIdentity: '',
+  HeadImage: '',
+});
+
+/**
+ * A screen's centre header (the personal centre, distribution): the member a showing puts in, its
+ * label for this year, and the picture, which the screen puts in once its own figures are in.
+ */
+export function useCentreHeader(ctx: AppContext) {
+  const year = currentYear(ctx.platform.clock);
+  const member = shallowRef<CentreMember>(NO_CENTRE_MEMBER);
+  const picture = ref('');
+  const label = computed(() => memberLabel(member.value.HuiYuanYear, year));
+  return { member, picture, label };
 }
 
 export function centreMember(member: Member, baseurl: string): CentreMember {
