@@ -3,40 +3,15 @@ import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
 import { calls, tap } from '@/test/screen';
+import { cartLine } from '@/test/ordersure';
 
 const PATH = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
-interface Line {
-  id: number;
-  goodsid: number;
-  optionid: number;
-  title: string;
-  thumb: string;
-  marketprice: string;
-  productprice: string;
-  ggprice: string;
-  total: number;
-  unit: string;
-  optiontitle: string;
-  selected: string;
-}
+type Line = ReturnType<typeof cartLine>;
 type Groups = Array<{ id: number; merchname: string; goods: Line[] }>;
 
-const line = (id: number, marketprice: string, total: number, selected = '0', extra: Partial<Line> = {}): Line => ({
-  id,
-  goodsid: id * 10,
-  optionid: 0,
-  title: `商品${id}`,
-  thumb: `/t/${id}.png`,
-  marketprice,
-  productprice: '0',
-  ggprice: marketprice,
-  total,
-  unit: '件',
-  optiontitle: '',
-  selected,
-  ...extra,
-});
+// Unpicked unless a case picks it: the cart's own lines start as the member left them.
+const line = (id: number, marketprice: string, total: number, selected = '0', extra: Partial<Line> = {}): Line => cartLine(id, marketprice, total, selected, extra);
 const group = (id: number, goods: Line[]) => ({ id, merchname: `店铺${id}`, goods });
 
 const shopOk = (row: unknown = null, successmsg = '') => ({ json: { success: true, result: 'https://img.example', shopapi: { success: true, row, successmsg } } });
