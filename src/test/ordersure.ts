@@ -1,6 +1,7 @@
 /** Confirmation screens over a scripted shop user, cart, addresses and freight, for their tests. */
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, type ScriptEntry } from '@/test/service-script';
+import { type ScriptEntry } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 export const ORDER_SURE = 'pages/mobile.shop/b2cordersure/b2cordersure';
 export const ORDER_BUY = 'pages/mobile.shop/b2corderbuy/b2corderbuy';
@@ -46,10 +47,7 @@ export async function openConfirmation(path: string, script: Record<string, Scri
     start: path === ORDER_BUY ? `/${path}?id=77` : `/${path}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': shopUser ? { success: true, shopapi: { success: true, row: { id: 1001 } } } : { success: true, shopapi: { success: false } },
         'shoppingcart:getshopcartdsettlement': { success: true, shopapi: { success: true, row: { id: 9001 }, successmsg: '' } },
         ...script,

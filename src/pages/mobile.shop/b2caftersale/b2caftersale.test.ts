@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { REFUND_REASONS } from '@/aftersale/after-sale-form';
 import { tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2caftersale/b2caftersale';
 const BELOW = 'pages/mobile.shop/b2corderdetail/b2corderdetail';
@@ -23,10 +24,7 @@ async function open(order: ScriptEntry | object = detail([line(1, 12)]), more: R
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shoporder:getorderlistdetail': order,
         'shoporder:orderlistreturnmoney': TAKEN,
         ...more,

@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
+import { deferred, type ScriptEntry } from '@/test/service-script';
 import { createFakePlatform } from '@/platform/fake';
 import type { BridgeOutcome } from '@/platform/port';
 import { calls } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const CASHIER = '/pages/mobile.shop/b2ccashier/b2ccashier?id=55';
 const PC = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -14,10 +15,7 @@ const payInfo = (row: object) => ({ success: true, shopapi: { success: true, row
 
 async function openCashier(script: Record<string, ScriptEntry | object> = {}): Promise<MountedApp> {
   const p = createFakePlatform();
-  p.storage.write('MemberID', 'm-1');
-  p.storage.write('ShopUserID', '1001');
-  scriptService(p, {
-    'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+  signInShopMember(p, {
     'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001, credit2: '88.50' } } },
     'shoppingcart:getorderpay': payInfo(PAY_INFO),
     ...script,

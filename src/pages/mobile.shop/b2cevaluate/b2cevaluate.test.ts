@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { SHOP_PHRASES } from '@/evaluation/evaluation-form';
 import { tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cevaluate/b2cevaluate';
 const BELOW = 'pages/mobile.shop/b2cmyorder/b2cmyorder';
@@ -31,10 +32,7 @@ async function open(order: ScriptEntry | object = detail(), more: Record<string,
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shoporder:getorderlistdetail': order,
         'shoporder:orderlistcommentadd': TAKEN,
         ...more,

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInShopMember, SHOP_USER_ANSWER } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cexchange/b2cexchange';
 
@@ -9,11 +10,8 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
-        'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+      signInShopMember(p, {
+        'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
         ...script,
       });
     },

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { deferred, sentCalls, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cmyorder/b2cmyorder';
 
@@ -28,10 +29,7 @@ async function open(current: number | string, orders: ListEntry | object[] = [],
     start: `/${PATH}?current=${current}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001, credit2: '5.00' } } },
         'shoporder:getorderlist': typeof orders === 'function' ? orders : ok(orders),
         ...more,

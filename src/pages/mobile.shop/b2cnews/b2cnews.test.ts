@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
+import { deferred, type ScriptEntry } from '@/test/service-script';
 import { calls } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cnews/b2cnews';
 const READER = 'pages/mobile.shop/b2ckxcharacteristic/detail/detail';
@@ -21,10 +22,7 @@ async function open(table: Record<string, ScriptEntry | object> = {}): Promise<M
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': SHOP_USER,
         'shoporder:getorderlist': orders([order(9, '待收货', [['茶'], ['米', '皂']])]),
         'fixedarticles:getnewslist': NEWS,

@@ -6,6 +6,7 @@ import { loadScreen } from '@/app/screens';
 import { FakeClock, type ScriptedAnswer } from '@/platform/fake';
 import { defineComponent, h } from 'vue';
 import { calls, tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2corderdetail/b2corderdetail';
 const SHOP = 'pages/mobile.shop';
@@ -52,10 +53,7 @@ async function open(row: object | ScriptEntry, more: Record<string, ScriptEntry 
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shoporder:getorderlistdetail': typeof row === 'function' ? row : detail(row),
         'shopsearch:getdayrecommendlist': goodsPage([1, 2]),
         ...more,

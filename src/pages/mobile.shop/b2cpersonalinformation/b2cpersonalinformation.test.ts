@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { tapTest as tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = '/pages/mobile.shop/b2cpersonalinformation/b2cpersonalinformation';
 const USER = { id: 1001, nickname: '小溪', mobile: '13800138000', realname: '陈溪', weixin: 'wx_xi', birthday: '1990-05-20', city: '广东省 广州市 天河区', avatar: 'https://img.example/a.png' };
@@ -17,10 +18,7 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: PATH,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': lookedUp(USER),
         'shopuserinfo:userupdateuserinfo': { success: true, msg: '修改成功' },
         ...script,

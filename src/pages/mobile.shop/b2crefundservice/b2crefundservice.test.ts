@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { tap } from '@/test/screen';
+import { signInShopMember, SHOP_USER_ANSWER } from '@/test/member';
 
 const SHOP = 'pages/mobile.shop';
 const PATH = `${SHOP}/b2crefundservice/b2crefundservice`;
@@ -32,11 +33,8 @@ async function open(orders: ScriptEntry, more: Record<string, ScriptEntry | obje
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
-        'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+      signInShopMember(p, {
+        'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
         'shoporder:getorderlist': orders,
         'shoporder:orderlistcancel': DONE,
         ...more,

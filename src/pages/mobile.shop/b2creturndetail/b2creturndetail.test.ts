@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, type ScriptEntry } from '@/test/service-script';
+import { type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { formatDateTime } from '@/app/format';
 import { calls, tap } from '@/test/screen';
+import { signInShopMember, SHOP_USER_ANSWER } from '@/test/member';
 
 const SHOP = 'pages/mobile.shop';
 const RETURN = `${SHOP}/b2creturndetail/b2creturndetail`;
@@ -40,11 +41,8 @@ async function open(answer: ScriptEntry | object = info(record()), more: Record<
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
-        'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+      signInShopMember(p, {
+        'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
         'shoporder:orderlistreturninfo': answer,
         'shopsearch:getbusinessgoodslist': shopName('溪禾自营'),
         'shoporder:orderlistcancel': DONE,

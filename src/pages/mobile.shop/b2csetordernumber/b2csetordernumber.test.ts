@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { tap } from '@/test/screen';
+import { signInShopMember, SHOP_USER_ANSWER } from '@/test/member';
 
 const SHOP = 'pages/mobile.shop';
 const PATH = `${SHOP}/b2csetordernumber/b2csetordernumber`;
@@ -24,11 +25,8 @@ async function open(more: Record<string, ScriptEntry | object> = {}): Promise<Op
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
-        'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+      signInShopMember(p, {
+        'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
         'thirdpartyapi:getcomcode': COMPANIES,
         'businessinfo:getexpress': { success: true, msg: '' },
         ...more,

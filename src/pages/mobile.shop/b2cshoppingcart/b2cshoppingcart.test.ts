@@ -4,6 +4,7 @@ import { deferred, scriptService, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
 import { calls, tap } from '@/test/screen';
 import { cartLine } from '@/test/ordersure';
+import { signInShopMember, SHOP_USER_ANSWER } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cshoppingcart/b2cshoppingcart';
 
@@ -50,10 +51,7 @@ async function open(script: Record<string, Entry>, shopUser = true): Promise<Mou
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': shopUser ? { success: true, shopapi: { success: true, row: { id: 1001 } } } : { success: true, shopapi: { success: false } },
         'shopsearch:getdayrecommendlist': (c: SentCall) =>
           shopOk({ list: c.get('amount') === 0 ? [{ id: 7, title: '热卖茶', thumb: '/r/7.png', minprice: '9.90' }] : [{ id: 8, title: '热卖米', thumb: '/r/8.png', minprice: '30' }] }),
@@ -489,7 +487,7 @@ describe('the cart when an answer goes wrong', () => {
         p.storage.write('ShopUserID', '1001');
         scriptService(p, {
           'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
-          'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
+          'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
           'shoppingcart:getshoppingcartlist': answer,
           'shopsearch:getdayrecommendlist': shopOk({ list: [] }),
         });
