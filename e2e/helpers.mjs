@@ -92,7 +92,7 @@ export async function setUpdateOffer(on) {
   if (!res.ok) throw new Error(`The demo service refused the update switch: ${res.status}`);
 }
 
-/** The demo's member with a phone and a shop user, stored as a finished sign-in leaves it. */
+/** The demo's member with a phone and a shop user, stored as a finished sign-in leaves it, for a page or a whole context. */
 export function signedIn(page) {
   return page.addInitScript(() => {
     globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));

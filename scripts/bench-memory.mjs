@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createDemoServer } from '../demo-service/server.mjs';
 import { fail, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, PHONE, signedIn } from '../e2e/helpers.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist-demo'));
@@ -28,15 +29,12 @@ if (!existsSync(path.join(dist, 'index.html'))) fail(`${path.relative(root, dist
 const demo = await createDemoServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 let failed = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(() => {
-    globalThis.localStorage.setItem('mall:MemberID', JSON.stringify('demo-member-0001'));
-    globalThis.localStorage.setItem('mall:ShopUserID', JSON.stringify('1001'));
-  });
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await signedIn(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const cdp = await context.newCDPSession(page);
