@@ -38,7 +38,7 @@ const cents = (text) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
 
 /** From the home: the goods of card `index` into the cart, with its first option when it has any. */
 async function addFromHome(page, index) {
-  await visibleFrame(page).locator('[data-test="goods"] .home__card-title').nth(index).click();
+  await visibleFrame(page).locator('[data-test="goods-title"]').nth(index).click();
   await waitForRoute(page, DETAIL);
   const detail = visibleFrame(page);
   const picked = page.waitForResponse(postTypeIs('getgoodspicker'));

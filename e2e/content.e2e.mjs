@@ -83,7 +83,7 @@ describe('messages, news and the storefront', () => {
   test('from a goods, the merchant list leads to a merchant shop with its goods', async () => {
     const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
     try {
-      await visibleFrame(page).locator('[data-test="goods"] .home__card-title').first().click();
+      await visibleFrame(page).locator('[data-test="goods-title"]').first().click();
       await waitForRoute(page, DETAIL);
       await visibleFrame(page).locator('[data-test="see-all"]').click();
       await waitForRoute(page, MERCHANTS);

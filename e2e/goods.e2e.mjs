@@ -21,8 +21,8 @@ describe('goods detail', () => {
       const home = visibleFrame(page);
       const first = home.locator('[data-test="goods"]').first();
       await first.waitFor();
-      const title = (await first.locator('.home__card-title').innerText()).trim();
-      await first.locator('.home__card-title').click();
+      const title = (await first.locator('[data-test="goods-title"]').innerText()).trim();
+      await first.locator('[data-test="goods-title"]').click();
       await waitForRoute(page, DETAIL);
       const detail = visibleFrame(page);
       assert.equal((await detail.locator('[data-test="title"]').innerText()).trim(), title);
@@ -74,7 +74,7 @@ describe('goods detail', () => {
     try {
       const home = visibleFrame(page);
       // The home's first goods in the service's order has more evaluations than one page.
-      await home.locator('[data-test="goods"] .home__card-title').first().click();
+      await home.locator('[data-test="goods-title"]').first().click();
       await waitForRoute(page, DETAIL);
       const detail = visibleFrame(page);
       await detail.getByText('宝贝评价(25)').waitFor();

@@ -25,7 +25,7 @@ async function openHome() {
   return { ...opened, home, firstPage: req };
 }
 
-const titles = (home) => home.locator('[data-test="goods"] .home__card-title').allInnerTexts();
+const titles = (home) => home.locator('[data-test="goods-title"]').allInnerTexts();
 
 /** A finger drag down from the top of the home: the pull-down gesture. */
 async function pullDown(page) {
@@ -67,7 +67,7 @@ describe('shop home', () => {
       const q = new URL((await next).url()).searchParams;
       assert.deepEqual([q.get('amount'), q.get('order')], ['0', 'minprice']);
       await page.waitForFunction(
-        (first) => document.querySelector('section[data-route]:not([style*="none"]) [data-test="goods"] .home__card-title')?.textContent !== first,
+        (first) => document.querySelector('section[data-route]:not([style*="none"]) [data-test="goods-title"]')?.textContent !== first,
         before[0],
       );
       assert.equal(await home.locator('[data-test="goods"]').count(), 10);

@@ -71,8 +71,8 @@ describe('the purchase road', () => {
       const title = await step('open a goods from the home', async () => {
         const card = visibleFrame(page).locator('[data-test="goods"]').first();
         await card.waitFor();
-        const text = (await card.locator('.home__card-title').innerText()).trim();
-        await card.locator('.home__card-title').click();
+        const text = (await card.locator('[data-test="goods-title"]').innerText()).trim();
+        await card.locator('[data-test="goods-title"]').click();
         await waitForRoute(page, ROAD.goods);
         assert.equal((await visibleFrame(page).locator('[data-test="title"]').innerText()).trim(), text);
         return text;
