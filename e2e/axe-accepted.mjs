@@ -27,6 +27,7 @@ export const ACCEPTED_CONTRAST = [
     why: "the activity's colour is the service's (its own field) and the whole screen takes it, under the load-more line too",
   },
   { routes: ['pages/freshfood/couponreceive/couponreceive'], colour: '#f5b800', why: 'the yellow of the egg coupons' },
+  { routes: ['pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail'], colour: '#f0ad4e', why: "the flash sale's orange: its label and its countdown's boxes" },
 ];
 
 const inRoutes = (route, routes) => routes.some((r) => (r.endsWith('/') ? route.startsWith(r) : route === r));
