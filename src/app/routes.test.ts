@@ -1,8 +1,14 @@
 import { describe, it, expect } from 'vitest';
 import type { RouteRecord } from './route-types';
 import { buildRoutes, ENTRY_PATH, findRoute, ROUTE_BY_PATH, ROUTES, TAB_PATHS } from './routes';
+import { P, PAGE_LIST } from './page-list';
 
 const count = (pred: (r: RouteRecord) => boolean) => ROUTES.filter(pred).length;
+
+// What the page list alone decides is counted from it, so a new row moves no number here; the
+// looks the route table gives over it are counted as they are.
+const ROWS = PAGE_LIST.flatMap(([prefix, colour, rows]) => rows.map(([sub, title, pull]) => ({ path: prefix + sub, colour, title, pull })));
+const FOLDER_COLOUR = new Map(ROWS.map((r) => [r.path, r.colour]));
 
 /*
  * Colours chosen where nothing but the totals decides which screen takes which:
@@ -13,17 +19,17 @@ const count = (pred: (r: RouteRecord) => boolean) => ROUTES.filter(pred).length;
  * - "#fff" on the activity shop, which like the points home recolours its bar once its article arrives;
  * - "#f00" on the points withdrawal, the dream fund and the live draw.
  * The pre-charge conversion screen reloads its amounts on pull-down, so its route turns pull-down
- * on: 132 routes where the plain route list counts 131.
+ * on: one more route with pull-down than the plain route list counts.
  */
 describe('route table', () => {
   it.each<[string, number, number]>([
-    ['routes', ROUTES.length, 244],
-    ['distinct paths', new Set(ROUTES.map((r) => r.path)).size, 244],
-    ['without title', count((r) => r.title === undefined), 12],
-    ['without colour', count((r) => r.barColor === undefined), 19],
+    ['routes', ROUTES.length, new Set(ROWS.map((r) => r.path)).size],
+    ['distinct paths', new Set(ROUTES.map((r) => r.path)).size, ROUTES.length],
+    ['without title', count((r) => r.title === undefined), ROWS.filter((r) => r.title === null).length],
+    ['without colour', count((r) => r.barColor === undefined), ROWS.filter((r) => r.colour === undefined).length + 18],
     ['black title text', count((r) => r.titleStyle === 'black'), 5],
-    ['pull-down on', count((r) => r.pullDown), 132],
-    ['standard bar', count((r) => r.bar === 'standard'), 189 + 25],
+    ['pull-down on', count((r) => r.pullDown), ROWS.filter((r) => r.pull === P).length],
+    ['standard bar', count((r) => r.bar === 'standard'), ROUTES.length - 14 - 9 - 7],
     ['standard bar with buttons', count((r) => r.bar === 'standard' && r.buttons.length > 0), 25],
     ['standard bar with search', count((r) => r.bar === 'standard' && r.search !== undefined), 4],
     ['transparent bar', count((r) => r.bar === 'transparent'), 14],
@@ -39,20 +45,19 @@ describe('route table', () => {
     expect(actual).toBe(expected);
   });
 
-  it('holds the title-bar colours in their numbers', () => {
+  it('holds the title-bar colours other than the folders’ in their numbers', () => {
     const byColour = new Map<string, number>();
-    for (const r of ROUTES) byColour.set(r.barColor ?? 'none', (byColour.get(r.barColor ?? 'none') ?? 0) + 1);
+    for (const r of ROUTES) {
+      if (r.barColor === FOLDER_COLOUR.get(r.path)) continue;
+      byColour.set(r.barColor ?? 'none', (byColour.get(r.barColor ?? 'none') ?? 0) + 1);
+    }
     expect(Object.fromEntries(byColour)).toEqual({
-      '#FF0000': 67,
-      '#000000': 56,
-      '#16c309': 47,
-      '#E4370E': 26,
-      '#FFFFFF': 5,
+      '#E4370E': 12,
       '#12bde2': 5,
       '#11d0f2': 4,
       '#fff': 3,
       '#f00': 3,
-      none: 19,
+      none: 18,
       '#ff7e00': 1,
       '#E96900': 1,
       '#0FAEFF': 1,
@@ -73,19 +78,20 @@ describe('route table', () => {
       if (last && last[0] === folder) last[1]++;
       else folders.push([folder, 1]);
     }
-    expect(folders).toEqual([
-      ['pages/mobile.shop', 90],
-      ['pages/freshfood', 52],
-      ['pages/mobile.c2c', 56],
-      ['pages/login', 8],
-      ['pages/reg', 5],
-      ['pages/pwd', 1],
-      ['pages/user', 1],
-      ['pages/mobile.public', 1],
-      ['pages/mobile.other', 3],
-      ['pages/mobile.integral', 13],
-      ['pages/mobile.maker', 14],
+    expect(folders.map(([f]) => f)).toEqual([
+      'pages/mobile.shop',
+      'pages/freshfood',
+      'pages/mobile.c2c',
+      'pages/login',
+      'pages/reg',
+      'pages/pwd',
+      'pages/user',
+      'pages/mobile.public',
+      'pages/mobile.other',
+      'pages/mobile.integral',
+      'pages/mobile.maker',
     ]);
+    expect(folders).toEqual(PAGE_LIST.map(([prefix, , rows]) => [prefix.slice(0, -1), rows.length]));
   });
 
   it('starts with the entry screen, the first tab', () => {

@@ -76,7 +76,7 @@ describe('the goods-order pay details', () => {
   });
 
   it('"查看物流" pushes the logistics of the order', async () => {
-    const app = await open({ 'c2cmyorder:getc2cgoodsorderxiangqingbyid': { success: true, rows: order({ OrderState: 2, WuLiuDanBianHao: 'SF100' }) }, 'c2cmyorder:getlogistics': { success: false } });
+    const app = await open({ 'c2cmyorder:getc2cgoodsorderxiangqingbyid': { success: true, rows: order({ OrderState: 2, WuLiuDanBianHao: 'SF100' }) } });
     await click(app, '[data-test="logistics"]');
     expect([app.top().path, app.top().query]).toEqual(['pages/mobile.c2c/c2clogistics/c2clogistics', { DianDuiDianGoodsOrderID: 'D-1' }]);
   });
