@@ -12,6 +12,7 @@
 import { shopGoods } from '../data/home.mjs';
 import { merchants } from '../data/goods.mjs';
 import { emoji, forumPosts, merchantPhones, posters, robotArticles, servicePhone, settleInHeader } from '../data/community.mjs';
+import { pageOf } from '../paging.mjs';
 
 const PIC = '/static/demo/community/';
 
@@ -101,11 +102,8 @@ function postRow(state, p, req) {
   };
 }
 
-/** `page` from 1 of `pagesize` rows. */
 function forumPage(state, posts, query, req) {
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  const size = Math.max(1, Number(query.get('pagesize')) || 30);
-  return { success: true, msg: '', rows: posts.slice((page - 1) * size, page * size).map((p) => postRow(state, p, req)) };
+  return { success: true, msg: '', rows: pageOf(posts, query, 30).map((p) => postRow(state, p, req)) };
 }
 
 const knownMember = (state, id) => id !== '' && (state.members ?? []).some((m) => m.MemberID === id);

@@ -9,6 +9,7 @@
  */
 import { activity, goodsGroups, inActivity, menuEntries, merchantBanner, newsArticles } from '../data/content.mjs';
 import { goodsPage } from './home.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   state.news = newsArticles(Date.now());
@@ -39,10 +40,8 @@ const goodsOf = (state, test) => (test ? state.shopGoods.filter(test) : []);
 export default {
   // `page` from 1; the messages tab's strip sends 0, which reads as the first page.
   'fixedarticles:getnewslist': (query, state) => {
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const size = Math.max(1, Number(query.get('pagesize')) || 10);
     // The list leaves the bodies out; the reader asks for one.
-    const rows = state.news.slice((page - 1) * size, page * size).map((a) => {
+    const rows = pageOf(state.news, query).map((a) => {
       const row = { ...a };
       delete row.ArticleContent;
       return row;

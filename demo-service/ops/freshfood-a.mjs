@@ -18,6 +18,7 @@ import {
   pickStores,
   storeById,
 } from '../data/freshfood-a.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   state.banners = { ...(state.banners ?? {}), ...structuredClone(freshBanners) };
@@ -26,13 +27,6 @@ export function setup(state) {
 
 const ok = (extra) => ({ success: true, msg: '', ...extra });
 const refuse = (msg) => ({ success: false, msg });
-
-/** `page` from 1 (0 is read as the first page too) of `pagesize` rows. */
-function pageOf(rows, query) {
-  const size = Math.max(0, Number(query.get('pagesize') ?? 10) || 0);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 function topClassRow(c) {
   const row = { ...c };

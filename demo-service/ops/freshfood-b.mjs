@@ -14,6 +14,7 @@
 import { alipayOrderText } from './payment.mjs';
 import { distanceMetres, distanceText, FRESH_HEADER_STYLE, goodsById, stockLine, stockOf, storeById } from '../data/freshfood-a.mjs';
 import { cartLines, DEMO_MEMBER, freshAddresses, monthOrdersBefore, sampleOrders, storeSettings } from '../data/freshfood-b.mjs';
+import { pageOf } from '../paging.mjs';
 
 const ok = (extra = {}) => ({ success: true, msg: '', ...extra });
 const refuse = (msg) => ({ success: false, msg });
@@ -21,12 +22,6 @@ const refuse = (msg) => ({ success: false, msg });
 const cents = (v) => Math.round(Number(v) * 100) || 0;
 const money = (c) => (c / 100).toFixed(2);
 const member = (query) => query.get('MemberID') ?? '';
-
-function pageOf(rows, query) {
-  const size = Math.max(0, Number(query.get('pagesize') ?? 10) || 0);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const memberOf = (state, id) => (state.members ?? []).find((m) => m.MemberID === id) ?? null;
 const isAnnual = (m) => String(m?.HuiYuanYear ?? '').trim() === String(new Date().getFullYear());

@@ -22,6 +22,7 @@ import {
   specialRows,
   voucherCounts,
 } from '../data/freshfood-c.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   state.freshFollows ??= structuredClone(follows);
@@ -33,13 +34,6 @@ export function setup(state) {
 
 const ok = (extra) => ({ success: true, msg: '', ...extra });
 const refuse = (msg) => ({ success: false, msg });
-
-/** `page` from 1 of `pagesize` rows. */
-function pageOf(rows, query) {
-  const size = Math.max(0, Number(query.get('pagesize') ?? 10) || 0);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const two = (n) => String(n).padStart(2, '0');
 function timeText(d = new Date()) {

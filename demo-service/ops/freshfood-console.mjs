@@ -35,6 +35,7 @@ import {
   voucherKinds,
   withdrawals,
 } from '../data/freshfood-console.mjs';
+import { pageOf } from '../paging.mjs';
 
 const ok = (extra = {}) => ({ success: true, msg: '', ...extra });
 const refuse = (msg) => ({ success: false, msg });
@@ -56,12 +57,6 @@ const sameMonth = (iso, now = new Date()) => {
   const d = new Date(iso);
   return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
 };
-
-function pageOf(rows, query) {
-  const size = Math.max(0, Number(query.get('pagesize') ?? 10) || 0);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const childClassName = (classId) => pickClasses.flatMap((c) => c.children).find((k) => k.GoodsClassID === classId)?.GoodsClassName ?? '';
 

@@ -26,6 +26,7 @@ import {
   pointsSpecs,
 } from '../data/integral.mjs';
 import { alipayOrderText, wxAppPayOrder } from './payment.mjs';
+import { pageOf } from '../paging.mjs';
 
 const DRAW_ITEM = 'dream-1';
 const DRAW_WINNERS = 3;
@@ -63,13 +64,6 @@ function localText(d) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** `page` from 1 and `pagesize`. */
-function pageOf(list, query) {
-  const size = Math.max(1, Number(query.get('pagesize')) || 30);
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  return list.slice((page - 1) * size, page * size);
-}
-
 // The maker goods are read through the points goods service too.
 const goodsOf = (id) => [...pointsGoods, ...makerGoods].find((g) => String(g.GoodsID) === String(id)) ?? null;
 
@@ -103,7 +97,7 @@ function listOf(zone) {
     if (!memberOf(state, query)) return refuse('会员不存在');
     const filter = query.get('OrderState') ?? '';
     const rows = state.goodsOrders.filter((o) => o.zone === zone && o.MemberID === query.get('MemberID') && (filter === '' || String(o.OrderState) === filter));
-    return ok({ rows: pageOf(rows, query).map(publicOrder), result: '' });
+    return ok({ rows: pageOf(rows, query, 30).map(publicOrder), result: '' });
   };
 }
 
@@ -239,7 +233,7 @@ export default {
   'fixedarticles:getigllist': () => ok({ row: iglHeader.row, rows: iglHeader.rows }),
   'fixedarticles:getigldrawalhelp': () => ok({ row: iglDrawalHelp }),
 
-  'iglgoods:getiglhomegoods': (query) => ok({ rows: pageOf(sortedGoods(query.get('order')), query), result: '' }),
+  'iglgoods:getiglhomegoods': (query) => ok({ rows: pageOf(sortedGoods(query.get('order')), query, 30), result: '' }),
 
   'iglgoods:getgoodsdetail': (query) => {
     const goods = goodsOf(query.get('id'));
@@ -341,7 +335,7 @@ export default {
 
   'mkcenter:getcommissiondiscount': (query, state) => {
     if (!memberOf(state, query)) return refuse('会员不存在');
-    return ok({ rows: pageOf(state.makerWithdrawals[query.get('MemberID')] ?? [], query) });
+    return ok({ rows: pageOf(state.makerWithdrawals[query.get('MemberID')] ?? [], query, 30) });
   },
 
   'igldream:getigldream': (_query, state) => ok({ rows: state.dreamItems }),
@@ -349,7 +343,7 @@ export default {
   'igldream:getrecordlist': (query, state) => {
     if (!memberOf(state, query)) return refuse('会员不存在');
     const rows = state.dreamRecords.filter((r) => r.MemberID === query.get('MemberID'));
-    return ok({ rows: pageOf(rows, query) });
+    return ok({ rows: pageOf(rows, query, 30) });
   },
 
   'igldream:joindream': (query, state) => {

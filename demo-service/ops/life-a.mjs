@@ -7,6 +7,7 @@
  */
 import { entertainmentIcons, foodIcons, LIFE_PICTURES, lifeGoods } from '../data/life-a.mjs';
 import { alipayOrderText, wxAppPayOrder } from './payment.mjs';
+import { pageOf } from '../paging.mjs';
 
 const origin = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
 const pictures = (req) => origin(req) + LIFE_PICTURES;
@@ -38,12 +39,6 @@ function listRow(g, here) {
   const row = Object.fromEntries(LIST_FIELDS.map((k) => [k, g[k]]));
   const m = metres(here, g);
   return { row: { ...row, DistanceTxt: distanceText(m) }, m };
-}
-
-function pageOf(rows, query) {
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  const size = Math.max(1, Number(query.get('pagesize')) || 30);
-  return rows.slice((page - 1) * size, page * size);
 }
 
 /** Goods matching the request's filters, nearest first. */
@@ -136,10 +131,10 @@ const unpaidOf = (state, number) => state.lifeUnpaid.find((o) => o.OrderNumber =
 export default {
   'shfood:geticon': (query, state, req) => answerRows(foodIcons, req),
   'shfood:getentertainmenticon': (query, state, req) => answerRows(entertainmentIcons, req),
-  'shfood:getshshoppinghonelist': (query, state, req) => answerRows(pageOf(listed(query, (g) => sameFamily(query)(g) && g.recommended), query), req),
-  'shfood:getshshoppinglist': (query, state, req) => answerRows(pageOf(listed(query, sameFamily(query)), query), req),
+  'shfood:getshshoppinghonelist': (query, state, req) => answerRows(pageOf(listed(query, (g) => sameFamily(query)(g) && g.recommended), query, 30), req),
+  'shfood:getshshoppinglist': (query, state, req) => answerRows(pageOf(listed(query, sameFamily(query)), query, 30), req),
   'shfood:getshshoppingrecommendlist': (query, state, req) =>
-    answerRows(pageOf(listed(query, (g) => sameFamily(query)(g) && g.recommended), query), req),
+    answerRows(pageOf(listed(query, (g) => sameFamily(query)(g) && g.recommended), query, 30), req),
   'shfood:getfoodlist': (query, state, req) =>
     answerRows(pageOf(listed(query, (g) => g.SHBusinessCategoryID === (query.get('SHBusinessCategoryID') ?? '')), query), req),
 
@@ -169,7 +164,7 @@ export default {
 
   'shfood:getfoodevaluatelist': (query, state, req) => {
     const g = goodsOf(query.get('ShoppingID') ?? '');
-    return answerRows(g ? pageOf(evaluationsOf(g, req), query) : [], req);
+    return answerRows(g ? pageOf(evaluationsOf(g, req), query, 30) : [], req);
   },
 
   'shfood:getfoodespecdetail': (query, state, req) => {

@@ -16,6 +16,7 @@ import {
   makerPersons,
   makerTeams,
 } from '../data/maker.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   // The members are made by ops/shell.mjs, whose setup runs after this one: the dividend base goes
@@ -30,13 +31,6 @@ export function setup(state) {
 const AVATAR = '/static/demo/wallet/avatar-1.svg';
 const refuse = (msg) => ({ success: false, msg });
 const memberOf = (state, query) => (state.members ?? []).find((m) => m.MemberID === (query.get('MemberID') ?? '')) ?? null;
-
-/** `page` from 1 and `pagesize` of the general families. */
-function pageOf(list, query) {
-  const size = Math.max(1, Number(query.get('pagesize')) || 50);
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  return list.slice((page - 1) * size, page * size);
-}
 
 const cents = (v) => Math.round(Number(v) * 100) || 0;
 
@@ -86,19 +80,19 @@ export default {
     const m = memberOf(state, query);
     if (!m) return refuse('会员不存在');
     const team = makerTeams[m.MemberID] ?? { summary: { TeamNumber: 0, SealNumber: 0, SealPrice: 0, isfp: 0 }, rows: [] };
-    return { success: true, msg: '', row: team.summary, rows: pageOf(team.rows, query) };
+    return { success: true, msg: '', row: team.summary, rows: pageOf(team.rows, query, 50) };
   },
 
   'mkcenter:getmkcommissionrecord': (query, state) => {
     const m = memberOf(state, query);
     if (!m) return refuse('会员不存在');
-    return { success: true, msg: '', rows: pageOf(commissionRecords(m.MemberID, query.get('CommissionType') ?? '0'), query) };
+    return { success: true, msg: '', rows: pageOf(commissionRecords(m.MemberID, query.get('CommissionType') ?? '0'), query, 50) };
   },
 
   'mkcenter:getmkachievement': (query, state) => {
     const m = memberOf(state, query);
     if (!m) return refuse('会员不存在');
-    return { success: true, msg: '', rows: pageOf(performanceOf(state, m), query) };
+    return { success: true, msg: '', rows: pageOf(performanceOf(state, m), query, 50) };
   },
 
   'mkcenter:getmkdrawalhelp': () => ({ success: true, msg: '', row: makerDrawalHelp }),

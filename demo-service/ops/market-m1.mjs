@@ -11,6 +11,7 @@ import {
   marketGoods,
   sellSideRecords,
 } from '../data/market-m1.mjs';
+import { pageOf } from '../paging.mjs';
 
 const MARKET_NOTICES = [
   { ArticleID: 'c2c-notice-1', ArticleTitle: 'C2C商城经营权抢购每日10:00开放', Thumbnail: null, IsSubject: 1 },
@@ -112,12 +113,14 @@ export default {
 
   'c2cshopping:getgoodslistc2c': (query, state, req) => {
     const like = query.get('S_LIKE_@GoodsName') ?? '';
-    const size = Number(query.get('pagesize')) || 30;
-    const page = Number(query.get('page')) || 1;
-    const rows = sortBy(
-      state.marketGoods.filter((g) => g.GoodsName.includes(like)),
-      query.get('order'),
-    ).slice((page - 1) * size, page * size);
+    const rows = pageOf(
+      sortBy(
+        state.marketGoods.filter((g) => g.GoodsName.includes(like)),
+        query.get('order'),
+      ),
+      query,
+      30,
+    );
     return { success: true, msg: '', rows: rows.map((g) => goodsRow(g, req)), total: state.marketGoods.length };
   },
 

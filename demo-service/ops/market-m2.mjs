@@ -6,6 +6,7 @@
  */
 import { counterpart, demoMember, leaders, matches, moreGrabSheets, moreSellSideRecords, payOrders } from '../data/market-m2.mjs';
 import { alipayOrderText, wxAppPayOrder } from './payment.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   state.buySideRecords = [...(state.buySideRecords ?? []), ...structuredClone(moreGrabSheets)];
@@ -18,13 +19,6 @@ export function setup(state) {
 const refuse = (msg = '') => ({ success: false, msg });
 const stamp = () => new Date().toISOString().slice(0, 19);
 const flag = (v) => v === 'true';
-
-/** One page of `rows` by `page` (from 1) and `pagesize`. */
-function pageOf(rows, query) {
-  const size = Number(query.get('pagesize')) || 10;
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const newestFirst = (rows) => [...rows].sort((a, b) => String(b.CreateDate).localeCompare(String(a.CreateDate)));
 

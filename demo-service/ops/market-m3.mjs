@@ -5,6 +5,7 @@
  */
 import { cartLines, goodsOrders, goodsSpecs, marketAddresses, recommendedGoodsIds } from '../data/market-m3.mjs';
 import { goodsRow } from './market-m1.mjs';
+import { pageOf } from '../paging.mjs';
 
 export function setup(state) {
   state.marketSpecs = structuredClone(goodsSpecs);
@@ -95,10 +96,8 @@ export default {
     ok({ rows: (state.marketSpecs[query.get('GoodsID')] ?? []).map(([GoodsGuiGeJson, GuiGeSalePrice]) => ({ GoodsGuiGeJson, GuiGeSalePrice })) }),
 
   'c2cshopping:getgoodslistc2crecommended': (query, state, req) => {
-    const size = Number(query.get('pagesize')) || 30;
-    const page = Math.max(1, Number(query.get('page')) || 1);
     const rows = recommendedGoodsIds.map((id) => goodsOf(state, id)).filter(Boolean);
-    return ok({ rows: rows.slice((page - 1) * size, page * size).map((g) => goodsRow(g, req)) });
+    return ok({ rows: pageOf(rows, query, 30).map((g) => goodsRow(g, req)) });
   },
 
   'c2cshopping:joincart': (query, state) => {
@@ -179,12 +178,13 @@ export default {
 
   'c2cmyorder:getc2cmyorder': (query, state, req) => {
     const want = query.get('OrderState') ?? '';
-    const size = Number(query.get('pagesize')) || 50;
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const rows = allOrders(state)
-      .filter((o) => o.MemberID === member(query) && !o.deleted && (want === '' || String(o.OrderState) === want))
-      .sort((a, b) => String(b.CreateDate).localeCompare(String(a.CreateDate)))
-      .slice((page - 1) * size, page * size);
+    const rows = pageOf(
+      allOrders(state)
+        .filter((o) => o.MemberID === member(query) && !o.deleted && (want === '' || String(o.OrderState) === want))
+        .sort((a, b) => String(b.CreateDate).localeCompare(String(a.CreateDate))),
+      query,
+      50,
+    );
     return ok({ rows: rows.map((o) => orderOut(state, o, req)) });
   },
 

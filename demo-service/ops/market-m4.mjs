@@ -16,6 +16,7 @@ import {
   teamSummary,
   teamTotals,
 } from '../data/market-m4.mjs';
+import { pageOf } from '../paging.mjs';
 
 const DEMO = 'demo-member-0001';
 
@@ -39,13 +40,8 @@ const origin = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
 const stamp = () => new Date().toISOString().slice(0, 19);
 const isDemo = (query) => query.get('MemberID') === DEMO;
 
-function page(rows, query) {
-  const size = Number(query.get('pagesize')) || 20;
-  const n = Math.max(1, Number(query.get('page')) || 1);
-  return rows.slice((n - 1) * size, n * size);
-}
 const pictured = (rows, req) => rows.map((r) => ({ ...r, HeadImage: r.HeadImage ? origin(req) + r.HeadImage : '' }));
-const list = (query, req, rows, extra = {}) => ({ success: true, msg: '', rows: pictured(page(isDemo(query) ? rows : [], query), req), ...extra });
+const list = (query, req, rows, extra = {}) => ({ success: true, msg: '', rows: pictured(pageOf(isDemo(query) ? rows : [], query, 20), req), ...extra });
 
 function sortBy(rows, clause) {
   const keys = (clause ?? '').split(',').map((s) => s.trim().split(/\s+/)).filter(([f]) => f);
@@ -143,7 +139,7 @@ export default {
   },
 
   'c2cshopping:getgoodslistactivec2c': (query, state, req) => {
-    const rows = page(sortBy(state.giftPacks, query.get('order')), query).map(({ picture, ...g }) => ({ ...g, GoodsImageTxt: origin(req) + picture }));
+    const rows = pageOf(sortBy(state.giftPacks, query.get('order')), query, 20).map(({ picture, ...g }) => ({ ...g, GoodsImageTxt: origin(req) + picture }));
     return { success: true, msg: '', rows };
   },
 

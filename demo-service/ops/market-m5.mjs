@@ -17,6 +17,7 @@ import {
   releasedWithdrawals,
 } from '../data/market-m5.mjs';
 import { alipayOrderText, wxAppPayOrder } from './payment.mjs';
+import { pageOf } from '../paging.mjs';
 
 const DEMO = 'demo-member-0001';
 
@@ -48,13 +49,7 @@ function memberOf(state, query) {
   return (id && state.members.find((m) => m.MemberID === id)) || null;
 }
 
-function pageOf(rows, query) {
-  const size = Number(query.get('pagesize')) || 20;
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
-
-const list = (rows, query) => ({ success: true, msg: '', rows: pageOf(rows, query) });
+const list = (rows, query) => ({ success: true, msg: '', rows: pageOf(rows, query, 20) });
 const ofDemo = (state, query, rows) => (memberOf(state, query)?.MemberID === DEMO ? rows : []);
 
 function movement(state, m, what, count) {

@@ -4,6 +4,7 @@
  * member's `ComMoney` to `AllMoney`; to the balance it adds to the shop user's `credit2` at once.
  */
 import { banks, commissions, heldBalances, minimums, teams, walletArticles, walletMembers, withdrawals } from '../data/wallet.mjs';
+import { pageOf } from '../paging.mjs';
 
 // ops/shell.mjs's setup (run earlier: files load in name order) makes the members and shop users.
 export function setup(state) {
@@ -20,13 +21,6 @@ const cents = (v) => Math.round(Number(v) * 100);
 const yuan = (c) => c / 100;
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** `page` from 1 and `pagesize` of the general families. */
-function pageOf(list, query) {
-  const size = Math.max(1, Number(query.get('pagesize')) || 50);
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  return list.slice((page - 1) * size, page * size);
-}
 
 const DESTINATIONS = {
   balance: { fee: 0, where: () => '商城余额', msg: '转移成功，已转入余额' },
@@ -74,18 +68,18 @@ export default {
 
   'mkcenter:getOrderSub': (query, state) => {
     if (!memberOf(state, query)) return refuse('会员不存在');
-    return { success: true, msg: '', rows: pageOf(commissions[query.get('MemberID')] ?? [], query) };
+    return { success: true, msg: '', rows: pageOf(commissions[query.get('MemberID')] ?? [], query, 50) };
   },
 
   'mkcenter:GetShopTeam': (query, state) => {
     if (!memberOf(state, query)) return refuse('会员不存在');
     const team = teams[query.get('MemberID')] ?? { head: { TeamNumber: 0, ZtNumber: 0 }, rows: [] };
-    return { success: true, msg: '', row: team.head, rows: pageOf(team.rows, query) };
+    return { success: true, msg: '', row: team.head, rows: pageOf(team.rows, query, 50) };
   },
 
   'b2ccommissiondiscount:getb2ccommissionwithdrawal': (query, state) => {
     if (!memberOf(state, query)) return refuse('会员不存在');
-    return { success: true, msg: '', rows: pageOf(state.commissionWithdrawals[query.get('MemberID')] ?? [], query) };
+    return { success: true, msg: '', rows: pageOf(state.commissionWithdrawals[query.get('MemberID')] ?? [], query, 50) };
   },
 
   'b2ccommissiondiscount:applyb2ccommissionwithdrawaltobalance': withdraw('balance'),
