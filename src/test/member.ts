@@ -1,15 +1,67 @@
-/** The member the shop's screen tests sign in, as a finished sign-in leaves them. */
+/** The member the screen tests sign in, as a finished sign-in leaves them, and its paged records. */
 import type { FakePlatform } from '@/platform/fake';
-import { scriptService, type ScriptEntry } from '@/test/service-script';
+import { mountApp, type MountedApp } from '@/test/harness';
+import { scriptService, type ScriptEntry, type SentCall } from '@/test/service-script';
 
 /** The service's answer to the session lookup of that member. */
 export const MEMBER_ANSWER = { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } };
 /** The shop's answer to the lookup of that member's shop user. */
 export const SHOP_USER_ANSWER = { success: true, shopapi: { success: true, row: { id: 1001 } } };
+/** The session lookup's answer of a member with only its id. */
+export const BARE_MEMBER_ANSWER = { success: true, row: { MemberID: 'm-1' } };
+
+type Script = Record<string, ScriptEntry | object>;
+
+/**
+ * Stores the member's id and answers the session lookup with `member` (a member with a phone
+ * unless given); `script` answers the screen's own calls, and may answer the lookup itself.
+ */
+export function signInMember(p: FakePlatform, script: Script = {}, member: ScriptEntry | object = MEMBER_ANSWER): void {
+  p.storage.write('MemberID', 'm-1');
+  scriptService(p, { 'loginurl:getMemberBySession': member, ...script });
+}
 
 /** Stores the member's and the shop user's ids and answers the session lookup; `script` answers the screen's own calls. */
-export function signInShopMember(p: FakePlatform, script: Record<string, ScriptEntry | object> = {}): void {
-  p.storage.write('MemberID', 'm-1');
+export function signInShopMember(p: FakePlatform, script: Script = {}): void {
   p.storage.write('ShopUserID', '1001');
-  scriptService(p, { 'loginurl:getMemberBySession': MEMBER_ANSWER, ...script });
+  signInMember(p, script);
+}
+
+/**
+ * Answers a paged operation by the number in its `page` field: a listed page with `answer` (its
+ * rows as `rows` unless given), any other page with a refusal.
+ */
+export function pagesByNumber<T = object[]>(pages: Record<number, T>, answer: (page: T) => object = (rows) => ({ success: true, rows })): ScriptEntry {
+  return (c: SentCall) => {
+    const page = pages[Number(c.get('page'))];
+    return { json: page !== undefined ? answer(page) : { success: false, msg: '' } };
+  };
+}
+
+export interface MemberRecordsOptions<T> {
+  /** The session lookup's answer; a member with only its id unless given. */
+  member?: ScriptEntry | object;
+  /** A listed page's answer; its rows as `rows` unless given. */
+  answer?: (page: T) => object;
+  /** The screen's other calls. */
+  script?: Script;
+}
+
+/**
+ * Opens a screen of the signed-in member's paged records, its `operation` ("key:PostType")
+ * answered page by page as `pagesByNumber` does.
+ */
+export function openMemberRecords<T = object[]>(
+  path: string,
+  operation: string,
+  pages: Record<number, T>,
+  options: MemberRecordsOptions<T> = {},
+): Promise<MountedApp> {
+  return mountApp({
+    start: `/${path}`,
+    before(ctx) {
+      const p = ctx.platform as MountedApp['platform'];
+      signInMember(p, { [operation]: pagesByNumber(pages, options.answer), ...options.script }, options.member ?? BARE_MEMBER_ANSWER);
+    },
+  });
 }

@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import type { MountedApp } from '@/test/harness';
+import { BARE_MEMBER_ANSWER, openMemberRecords } from '@/test/member';
+import { sentCalls } from '@/test/service-script';
 
 const PATH = 'pages/mobile.maker/makerteam/makerteam';
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ MemberName: `会员${from + i}`, MemberPhone: '13800000000', AchievementMoney: 10 }));
 type Page = [rows: object[], summary: object | null];
 
 /** Pages by number; a page not listed is refused. */
-async function open(pages: Record<number, Page>, member: object = { success: true, row: { MemberID: 'm-1' } }): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': member,
-        'mkcenter:getmkteam': (c: SentCall) => {
-          const got = pages[Number(c.get('page'))];
-          return { json: got ? { success: true, rows: got[0], row: got[1] } : { success: false, msg: '' } };
-        },
-      });
-    },
-  });
-}
+const open = (pages: Record<number, Page>, member: object = BARE_MEMBER_ANSWER): Promise<MountedApp> =>
+  openMemberRecords(PATH, 'mkcenter:getmkteam', pages, { member, answer: ([rows, row]) => ({ success: true, rows, row }) });
 
 const summary = (a: MountedApp) => ['TeamNumber', 'SealNumber', 'SealPrice', 'isfp'].map((k) => a.el().querySelector(`[data-test="${k}"]`)!.textContent);
 const leaves = (row: Element) => [...row.querySelectorAll('*')].filter((e) => e.childElementCount === 0).map((e) => e.textContent!.trim()).filter(Boolean).join(' ');

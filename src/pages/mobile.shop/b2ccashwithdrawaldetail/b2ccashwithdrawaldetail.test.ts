@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import type { MountedApp } from '@/test/harness';
+import { BARE_MEMBER_ANSWER, openMemberRecords } from '@/test/member';
+import { sentCalls } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2ccashwithdrawaldetail/b2ccashwithdrawaldetail';
 const record = (n: number, extra: object = {}) => ({
@@ -16,22 +17,8 @@ const record = (n: number, extra: object = {}) => ({
 const records = (from: number, n: number) => Array.from({ length: n }, (_, i) => record(from + i));
 
 /** Pages by number; a page not listed is refused. */
-async function open(pages: Record<number, object[]>, member: object = { success: true, row: { MemberID: 'm-1' } }): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': member,
-        'b2ccommissiondiscount:getb2ccommissionwithdrawal': (c: SentCall) => {
-          const list = pages[Number(c.get('page'))];
-          return { json: list ? { success: true, rows: list } : { success: false, msg: '' } };
-        },
-      });
-    },
-  });
-}
+const open = (pages: Record<number, object[]>, member: object = BARE_MEMBER_ANSWER): Promise<MountedApp> =>
+  openMemberRecords(PATH, 'b2ccommissiondiscount:getb2ccommissionwithdrawal', pages, { member });
 
 const rows = (a: MountedApp) => [...a.el().querySelectorAll('[data-test="withdrawal-record"]')];
 const lines = (row: Element) => [...row.querySelectorAll('span, p')].map((e) => e.textContent!.trim());

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import type { MountedApp } from '@/test/harness';
+import { BARE_MEMBER_ANSWER, openMemberRecords } from '@/test/member';
+import { sentCalls } from '@/test/service-script';
 
 const PATH = 'pages/mobile.shop/b2commission/b2commission';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ PayName: `会员${from + i}`, CreateTimeTxt: '2024-03-05 09:07', ComMoney: 1.5 }));
 
 /** Pages by number; a page not listed is refused. */
-async function open(pages: Record<number, object[]>, member: object = { success: true, row: { MemberID: 'm-1' } }): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': member,
-        'mkcenter:getOrderSub': (c: SentCall) => {
-          const list = pages[Number(c.get('page'))];
-          return { json: list ? { success: true, rows: list } : { success: false, msg: '' } };
-        },
-      });
-    },
-  });
-}
+const open = (pages: Record<number, object[]>, member: object = BARE_MEMBER_ANSWER): Promise<MountedApp> =>
+  openMemberRecords(PATH, 'mkcenter:getOrderSub', pages, { member });
 
 /** The texts of a row's innermost elements, one blank between them. */
 const leaves = (row: Element) => [...row.querySelectorAll('*')].filter((e) => e.childElementCount === 0).map((e) => e.textContent!.trim()).filter(Boolean).join(' ');

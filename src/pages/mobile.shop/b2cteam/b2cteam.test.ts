@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { BARE_MEMBER_ANSWER, openMemberRecords, signInMember } from '@/test/member';
+import { scriptService, sentCalls } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
 
 const PATH = 'pages/mobile.shop/b2cteam/b2cteam';
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ MemberName: `会员${from + i}`, MemberPhone: '13800000000', SalesPerformance: 10 }));
 
 /** Pages by number, each with its head counts; a page not listed is refused. */
-async function open(pages: Record<number, [object[], object]>, member: object = { success: true, row: { MemberID: 'm-1' } }): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': member,
-        'mkcenter:GetShopTeam': (c: SentCall) => {
-          const got = pages[Number(c.get('page'))];
-          return { json: got ? { success: true, rows: got[0], row: got[1] } : { success: false, msg: '' } };
-        },
-      });
-    },
-  });
-}
+const open = (pages: Record<number, [object[], object]>, member: object = BARE_MEMBER_ANSWER): Promise<MountedApp> =>
+  openMemberRecords(PATH, 'mkcenter:GetShopTeam', pages, { member, answer: ([rows, row]) => ({ success: true, rows, row }) });
 
 const counts = (a: MountedApp) => ['direct', 'total'].map((k) => a.el().querySelector(`[data-test="${k}"]`)!.textContent);
 /** The texts of a row's innermost elements, one blank between them. */
@@ -106,7 +93,7 @@ describe('the team list when an answer goes wrong', () => {
     const a = await mountApp({
       start: `/${PATH}`,
       before(ctx) {
-        scriptService(ctx.platform as MountedApp['platform'], { 'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1' } }, 'mkcenter:GetShopTeam': body });
+        signInMember(ctx.platform as MountedApp['platform'], { 'mkcenter:GetShopTeam': body }, BARE_MEMBER_ANSWER);
       },
     });
     expect(shown(a)).toHaveLength(1);
