@@ -21,10 +21,10 @@ export function signInMember(p: FakePlatform, script: Script = {}, member: Scrip
   scriptService(p, { 'loginurl:getMemberBySession': member, ...script });
 }
 
-/** Stores the member's and the shop user's ids and answers the session lookup; `script` answers the screen's own calls. */
-export function signInShopMember(p: FakePlatform, script: Script = {}): void {
+/** `signInMember` with the member's shop user's id stored too. */
+export function signInShopMember(p: FakePlatform, script: Script = {}, member: ScriptEntry | object = MEMBER_ANSWER): void {
   p.storage.write('ShopUserID', '1001');
-  signInMember(p, script);
+  signInMember(p, script, member);
 }
 
 /**

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { tap } from '@/test/screen';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/freshfood/coupon/coupon';
 const RULES = 'pages/freshfood/CouponCollection/CouponCollection';
@@ -33,9 +34,7 @@ async function open(at: number, more: Record<string, ScriptEntry | object> = {})
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
       p.clock.set(at);
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(p, {
         'pickbaseset:getcouponlist': { success: true, rows: TYPES },
         'c2coperationsharing:getbanner': { success: true, rows: BANNERS },
         'pickbaseset:getaddcoupon': { success: true, msg: '领取成功' },

@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { tap } from '@/test/screen';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/freshfood/couponreceive/couponreceive';
 const VOUCHER = 'pages/freshfood/CouponWriteOff/CouponWriteOff';
@@ -26,9 +27,7 @@ async function open(more: Record<string, ScriptEntry | object> = {}): Promise<Mo
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(p, {
         'pickbaseset:getcouponreceivelist': LIST,
         ...more,
       });

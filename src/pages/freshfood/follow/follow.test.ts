@@ -1,7 +1,8 @@
 // The browse history is the same screen with its own operations and button: both are driven here.
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const store = (id: string) => ({ objstore: { BusinessID: id, Logo: `up/${id}.png`, BusinessName: `门店${id}`, Address: `地址${id}`, Describe: `简介${id}` } });
 
@@ -16,8 +17,7 @@ async function open(path: string, table: Record<string, ScriptEntry | object>): 
     start: `/${path}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, { 'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } }, ...table });
+      signInMember(p, table);
     },
   });
 }

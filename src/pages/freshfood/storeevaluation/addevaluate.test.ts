@@ -1,11 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { routeUrl } from '@/navigator/url';
 import { FRESH_PHRASES } from '@/freshfood/evaluation';
 import { tap } from '@/test/screen';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/freshfood/storeevaluation/addevaluate';
 const BELOW = 'pages/freshfood/foodorder/foodorder';
@@ -27,13 +28,11 @@ async function open(more: Record<string, ScriptEntry | object> = {}): Promise<Mo
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInMember(p, {
         'pickevaluate:addevaluate': { success: true, msg: '评价成功，感谢您的支持' },
         'dataupload:dataimportimage': { json: { result: '/up/e.jpg' } },
         ...more,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
   await a.ctx.nav.push(routeUrl(PATH, { item: JSON.stringify(ORDER) }));

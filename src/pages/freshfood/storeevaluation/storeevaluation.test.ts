@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/freshfood/storeevaluation/storeevaluation';
 const OWNER = { MemberID: 'm-1', MemberPhone: '13800138000', MemberPickTypeID: 'b-9' };
@@ -22,8 +23,7 @@ async function open(list: ScriptEntry | object): Promise<MountedApp> {
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, { 'loginurl:getMemberBySession': { success: true, row: OWNER }, 'pickevaluate:getlist': list });
+      signInMember(p, { 'pickevaluate:getlist': list }, { success: true, row: OWNER });
     },
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makercenter/makercenter';
 const MEMBER = { MemberID: 'm-1', MemberName: '王创客', MemberPhone: '13800000001', BonusBase: '2', WTouXiang: '/UploadFile/head/1.png' };
@@ -12,14 +13,11 @@ async function open(table: Record<string, ScriptEntry | object> = {}, hotline = 
     before(ctx) {
       ctx.config = { ...ctx.config, serviceHotline: hotline };
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
         'mkcenter:getmkperson': { success: true, row: PERSON },
         ...table,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makerhome/makerhome';
 const SHOP_HOME = 'pages/mobile.shop/b2chome/b2chome';
@@ -16,14 +17,12 @@ async function open(table: Record<string, ScriptEntry | object> = {}, start = `/
     start,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800000001' } },
+      signInMember(p, {
         'mkcenter:getgoodlist': { success: true, rows: goods },
         'fixedarticles:getmklist': { success: true, rows: banners },
         'mkcenter:getmkhomestatic': { success: true },
         ...table,
-      });
+      }, { success: true, row: { MemberID: 'm-1', MemberPhone: '13800000001' } });
     },
   });
 }

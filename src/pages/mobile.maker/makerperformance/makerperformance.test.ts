@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { sentCalls, type SentCall } from '@/test/service-script';
+import { BARE_MEMBER_ANSWER, signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makerperformance/makerperformance';
 const orders = (from: number, n: number) =>
@@ -11,11 +12,9 @@ async function open(pages: Record<number, object[]>): Promise<MountedApp> {
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1' } },
+      signInMember(p, {
         'mkcenter:getmkachievement': (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } }),
-      });
+      }, BARE_MEMBER_ANSWER);
     },
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { sentCalls, type SentCall } from '@/test/service-script';
+import { BARE_MEMBER_ANSWER, signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makerstatistics/makerstatistics';
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ HeadImg: `p${i}.png`, CreateDate: '2024-03-05 14:20:00', out_trade_no: `MK${i}`, ToBalanceMoney: '0.50', ComMoney: '5.00' }));
@@ -10,11 +11,9 @@ async function open(query: string, pages: Record<number, object[]>): Promise<Mou
     start: `/${PATH}${query}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1' } },
+      signInMember(p, {
         'mkcenter:getmkcommissionrecord': (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } }),
-      });
+      }, BARE_MEMBER_ANSWER);
     },
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cSignIn/b2cSignIn';
 const SHOP = 'pages/mobile.shop/';
@@ -16,10 +17,7 @@ async function open(pages: Record<number, object[]> = { 0: goods(1, 2) }, script
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': shopUser('12.50'),
         'fixedarticles:regAgreement': RULE,
         'shopsearch:getdayrecommendlist': (c: SentCall) => {
@@ -27,7 +25,7 @@ async function open(pages: Record<number, object[]> = { 0: goods(1, 2) }, script
           return list ? page(list) : { json: { success: true, result: 'https://img.example', shopapi: { success: false } } };
         },
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

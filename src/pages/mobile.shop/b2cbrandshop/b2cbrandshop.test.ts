@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cbrandshop/b2cbrandshop';
 
@@ -18,12 +19,9 @@ async function open(merchants: (c: SentCall) => ReturnType<typeof page> | { json
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
+      signInShopMember(p, {
         'c2coperationsharing:getsjbanner': { success: true, rows: [{ ThumbnailTxt: 'http://pic/b1.png' }] },
         'businessinfo:getbusinesslist': merchants as ScriptEntry,
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
         'shopuserinfo:getmemberbysession': SHOP_USER,
         'shopcollection:getshopcollectionadd': { success: true, shopapi: { success: true } },
         ...more,

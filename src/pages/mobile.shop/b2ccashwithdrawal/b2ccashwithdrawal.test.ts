@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2ccashwithdrawal/b2ccashwithdrawal';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -12,15 +13,12 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
         'c2ccrystalpay:getbanklist': BANKS,
         b2ccommissiondiscount: { success: true, msg: '提现成功' },
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

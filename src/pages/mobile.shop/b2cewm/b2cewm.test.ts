@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls } from '@/test/service-script';
+import { sentCalls } from '@/test/service-script';
 import { routeUrl } from '@/navigator/url';
 import QrCodeView from '@/components/QrCodeView.vue';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cewm/b2cewm';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', WTouXiang: 'https:\\/\\/wx.example\\/a.png' };
@@ -13,8 +14,7 @@ async function open(answer: object, query: Record<string, string> = {}): Promise
     load: async (path) => (path === PATH ? (await import('./b2cewm.vue')).default : (await import('@/navigator/Placeholder.vue')).default),
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, { 'loginurl:getMemberBySession': answer });
+      signInMember(p, {}, answer);
     },
   });
   void a.ctx.nav.push(routeUrl(`/${PATH}`, query));

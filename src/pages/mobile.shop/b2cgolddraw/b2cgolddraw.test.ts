@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, type ScriptEntry } from '@/test/service-script';
+import { deferred, type ScriptEntry } from '@/test/service-script';
 import { calls } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cgolddraw/b2cgolddraw';
 /** A screen without timers of its own, to cover or replace the draw. */
@@ -18,15 +19,12 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
         'golddraw:getlist': { success: true, rows: WINNERS },
         'golddraw:getdrawsummoney': { success: true, row: { ZhongMoney: '888.00' }, result: '20:30' },
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { calls } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
 const SHOP = 'pages/mobile.shop/';
@@ -18,16 +19,13 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': shopUser('88.50'),
         'shoporder:getorderlist': orderList(ORDERS),
         'shopcollection:gethejilist': { success: true, shopapi: [part(3), part(1), part(7)] },
         'shopsearch:getdayrecommendlist': goodsPage([]),
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cqdpage/b2cqdpage';
 const EXCHANGE = 'pages/mobile.shop/b2cgoldexchange/b2cgoldexchange';
@@ -12,14 +13,11 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: `/${PATH}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
         'userrecharge:getcoinlist': coins(0),
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

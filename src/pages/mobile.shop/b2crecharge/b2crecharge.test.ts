@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import type { BridgeOutcome } from '@/platform/port';
 import { tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = '/pages/mobile.shop/b2crecharge/b2crecharge';
 const CENTRE = 'pages/mobile.shop/b2cpersoncenter/b2cpersoncenter';
@@ -14,17 +15,14 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
     start: PATH,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001, credit2: '5000.5' } } },
         'shopunifiedorder:sumbitrcpayapp': { success: true, row: WX_ORDER },
         'alipaytrade:alipayrctradeapppay': { success: true, row: { Body: 'signed-order' } },
         // The landing screen's own requests wait.
         'shopsearch:getdayrecommendlist': () => undefined,
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
 import { DONE, lifeOrder, MEMBER, NO_SHOP_USER, refused, SHOP_USER } from '@/lifeservice/test/life-fixtures';
+import { signInShopMember } from '@/test/member';
 
 const FORM = 'pages/mobile.shop/b2clifeservice/b2cshevaluate/b2cshevaluate';
 const BELOW = 'pages/mobile.shop/b2clifeservice/b2clifeorderdetail/b2clifeorderdetail';
@@ -23,15 +24,12 @@ async function open(more: Record<string, ScriptEntry | object> = {}): Promise<Op
     before(ctx) {
       ctx.config = { ...ctx.config, webBuildUrl: 'https://web.example' };
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInShopMember(p, {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: SHOP_USER } },
         'shorder:getshorderobj': found,
         'shorder:getevaluate': DONE,
         ...more,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
   // The screen below listens as it does before it pushes the form.
