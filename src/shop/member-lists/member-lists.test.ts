@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { loadScreen } from '@/app/screens';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { favouriteEntry, followEntry, footprintEntry, listPrice } from './member-lists';
+import { signInMember } from '@/test/member';
 
 describe('row shaping', () => {
   it.each([
@@ -83,11 +84,10 @@ async function open(path: string, script: Record<string, ScriptEntry | object>, 
     start: `/${BELOW}`,
     load: async (p) => (p === path ? loadScreen(p) : Blank),
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: MEMBER },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'shopuserinfo:getmemberbysession': shopUser ? { success: true, shopapi: { success: true, row: shopUser } } : { success: true, shopapi: { success: false } },
         ...script,
-      });
+      }, { success: true, row: MEMBER });
     },
   });
   await app.ctx.nav.push(`/${path}`);

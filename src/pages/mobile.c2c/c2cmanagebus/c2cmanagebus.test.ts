@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
 import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const C2C = 'pages/mobile.c2c/';
 const SHORT = '您还不是我们的会员，不享有此服务额，去激活成为会员吗？';
@@ -14,10 +15,9 @@ const WAYS = [
 
 async function open(screen: string, overrides: Record<string, ScriptEntry | object> = {}, active = true) {
   const p = createFakePlatform();
-  scriptService(p, {
-    'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: active } },
+  signInMember(p, {
     'fixedarticles:regAgreement': { success: true, row: { ArticleID: 'x', ArticleContent: '<p>申请协议</p>' } },
-  });
+  }, { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: active } });
   scriptService(p, overrides);
   p.storage.write('MemberID', 'm-1');
   const app = await mountApp({ start: `/${C2C}${screen}`, platform: p });

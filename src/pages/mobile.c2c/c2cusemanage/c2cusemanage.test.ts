@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import { mountApp } from '@/test/harness';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const USE = '/pages/mobile.c2c/c2cusemanage/c2cusemanage';
 const WALLET = 'pages/mobile.c2c/c2cwallet/c2cwallet';
@@ -10,14 +11,13 @@ const NEW_RECORD = { UserMaiChuYiYuanID: 'mc-1', UserMaiChuYiYuanNumber: 'MC001'
 
 async function openUse(overrides: Record<string, ScriptEntry | object> = {}, member: object = {}) {
   const p = createFakePlatform();
-  scriptService(p, {
-    'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: true, C2CJianJinYuE: 360, ...member } },
+  signInMember(p, {
     'c2cfrozendata:getcurrentgoumaiziyuan': { success: true, result: 2000, row: { UserGouMaiYiYuanID: 'gm-1' } },
     'c2cfrozendata:getcurrentgoumaiziyuanrob': { success: true, result: 1000, row: { UserGouMaiYiYuanID: 'gm-2' } },
     'fixedarticles:regAgreement': { success: true, row: { ArticleContent: '<p>使用协议</p>' } },
     'c2ccore:addusermaichuyiyuan': { success: true, row: NEW_RECORD },
     'alipaytrade:alipayc2cgoodstradeapppay': { success: true, row: { Body: 'alipay-order' } },
-  });
+  }, { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: true, C2CJianJinYuE: 360, ...member } });
   scriptService(p, overrides);
   p.storage.write('MemberID', 'm-1');
   const app = await mountApp({ start: USE, platform: p });

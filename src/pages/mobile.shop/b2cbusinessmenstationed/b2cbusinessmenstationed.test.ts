@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cbusinessmenstationed/b2cbusinessmenstationed';
 
@@ -8,8 +9,7 @@ async function open(apply: ScriptEntry | object, shopUser: object = { success: t
   return mountApp({
     start: `/${PATH}`,
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'shopuserinfo:getmemberbysession': shopUser,
         'businessinfo:businessapply': apply,
       });

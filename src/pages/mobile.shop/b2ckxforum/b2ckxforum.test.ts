@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
 import Popup from '@/components/Popup.vue';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2ckxforum/b2ckxforum';
 
@@ -10,8 +11,7 @@ async function open(script: Record<string, ScriptEntry | object> = {}): Promise<
   return mountApp({
     start: `/${PATH}`,
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'dataupload:dataimportimage': () => ({ raw: JSON.stringify({ success: true, result: `/up/${++n}.jpg` }) }),
         'forum:forumrelease': { success: true, msg: '' },
         ...script,

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { loadScreen } from '@/app/screens';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2clogistics/b2clogistics';
 const Blank = defineComponent({ render: () => h('div') });
@@ -29,8 +30,7 @@ async function open(more: Record<string, ScriptEntry | object> = {}, ids = true)
       const p = ctx.platform as MountedApp['platform'];
       p.storage.write('MemberID', 'm-1');
       if (ids) p.storage.write('ShopUserID', '1001');
-      scriptService(p, {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(p, {
         'shoporder:orderlistexpress': THREE,
         'shoporder:getorderlistdetail': detail({ address }),
         'shopsearch:getdayrecommendlist': goods,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cmyfollow/b2cmyfollow';
 const ROWS = [
@@ -12,8 +12,7 @@ async function open(): Promise<MountedApp> {
   return mountApp({
     start: `/${PATH}`,
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001 } } },
         'shopcollection:getshopcollectionlist': { success: true, result: 'http://img', shopapi: { success: true, row: { list: ROWS } } },
       });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cmyforum/b2cmyforum';
 
@@ -12,11 +13,10 @@ async function open(script: Record<string, ScriptEntry | object> = {}, member: o
   return mountApp({
     start: `/${PATH}`,
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': member ? { success: true, row: member } : { success: false },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'forum:getuserforumreleaselist': page([post(1)]),
         ...script,
-      });
+      }, member ? { success: true, row: member } : { success: false });
     },
   });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 import { tap } from '@/test/screen';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2cnetworkforum/b2cnetworkforum';
 const MEMBER = { MemberID: 'm-1', MemberPhone: '13800138000', MemberNiCheng: '小林' };
@@ -23,12 +24,11 @@ async function open(script: Record<string, ScriptEntry | object> = {}, member: o
   return mountApp({
     start: `/${PATH}`,
     before(ctx) {
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: member },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'fixedarticles:getnewslist': { success: true, rows: [{ ArticleID: 'a-1', ArticleTitle: '新品上市' }] },
         'forum:getforumreleaselist': page([post(1)]),
         ...script,
-      });
+      }, { success: true, row: member });
     },
   });
 }

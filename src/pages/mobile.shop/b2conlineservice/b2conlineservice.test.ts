@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { deferred, sentCalls, type ScriptEntry } from '@/test/service-script';
 import ScrollColumn from '@/components/ScrollColumn.vue';
+import { signInMember } from '@/test/member';
 
 const PATH = 'pages/mobile.shop/b2conlineservice/b2conlineservice';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -11,8 +12,7 @@ async function open(query = '', script: Record<string, ScriptEntry | object> = {
     start: `/${PATH}${query}`,
     before(ctx) {
       ctx.config = { ...ctx.config, robotAccessKey: KEY };
-      scriptService(ctx.platform as MountedApp['platform'], {
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+      signInMember(ctx.platform as MountedApp['platform'], {
         'shopuserinfo:getmemberbysession': shopUser,
         'shopcustomerservice:customerservice': { success: true, rows: [], result: '400-800-1234' },
         ...script,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls } from '@/test/service-script';
+import { sentCalls } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const URL = `/pages/mobile.shop/b2crecommendation/b2cpublictop?statevaluetop=21&statetop=${encodeURIComponent('特约品牌')}`;
 const goods = { id: 7, title: '龙井', thumb: '/g/7.png', minprice: '10.00' };
@@ -12,13 +13,12 @@ async function open(shopUserId: string | null = '1001', phone = ''): Promise<Mou
       const p = ctx.platform as MountedApp['platform'];
       p.storage.write('MemberID', 'm-1');
       if (shopUserId !== null) p.storage.write('ShopUserID', shopUserId);
-      scriptService(p, {
+      signInMember(p, {
         'shopsearch:getgoodslistbygoodsgroup': { success: true, result: 'http://img', shopapi: { success: true, row: { list: [goods] } } },
         'shopsearch:getgoodsdetail': { success: true, result: 'http://img', shopapi: { success: true, row: { ...goods, maxprice: '10.00', marketprice: '10.00' } } },
         'shopsearch:getgoodspicker': { success: true, shopapi: { success: true, row: { options: [] } } },
-        'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: phone } },
         'shoppingcart:getshoppingcartadd': { success: true, shopapi: { success: true, row: { id: 555 } } },
-      });
+      }, { success: true, row: { MemberID: 'm-1', MemberPhone: phone } });
     },
   });
 }

@@ -3,6 +3,7 @@ import { mountApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { routeUrl } from '@/navigator/url';
 import { deferred, scriptService, sentCalls, type SentCall } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const LIFE = 'pages/mobile.shop/b2clifeservice/';
 const DETAIL = `${LIFE}b2cdeliciousfood/b2cdeliciousfooddetail`;
@@ -30,15 +31,14 @@ async function open(o: { detail?: object; pages?: Record<string, number | 'refus
   const p = createFakePlatform();
   p.storage.data.set('longitude', 113.3);
   p.storage.data.set('latitude', 23.1);
-  scriptService(p, {
+  signInMember(p, {
     'shfood:getfooddetail': o.detail ?? { success: true, rows: GOODS, result: '/img/' },
     'shfood:getshshoppingrecommendlist': (c: SentCall) => {
       const n = (o.pages ?? { '1': 2 })[String(c.get('page'))] ?? 0;
       return n === 'refuse' ? { json: { success: false } } : { json: { success: true, rows: recs(n), result: '/other/' } };
     },
     'shopuserinfo:getmemberbysession': { success: false },
-    'loginurl:getMemberBySession': { success: false },
-  });
+  }, { success: false });
   const a = await mountApp({ platform: p, start: routeUrl(DETAIL, o.query ?? { Title: '老火锅 & 烤串', ShoppingID: 'g1', CategoryID: '2' }) });
   return a;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import { routeUrl } from '@/navigator/url';
-import { scriptService, sentCalls } from '@/test/service-script';
+import { sentCalls } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const SPEC = 'pages/mobile.shop/b2clifeservice/b2cdeliciousfood/b2cspec';
 const FULL = {
@@ -18,11 +19,10 @@ const FULL = {
 
 async function open(answer: object) {
   const p = createFakePlatform();
-  scriptService(p, {
+  signInMember(p, {
     'shfood:getfoodespecdetail': answer,
     'shopuserinfo:getmemberbysession': { success: false },
-    'loginurl:getMemberBySession': { success: false },
-  });
+  }, { success: false });
   return mountApp({ platform: p, start: routeUrl(SPEC, { Title: '老火锅', SpecsID: 's-1' }) });
 }
 const ok = (spec: object, columns: object = { Address: '天河路1号', Phone: '020-1' }) => ({ success: true, row: { Title: '老火锅' }, rows: spec, columns, result: '/img/' });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { createFakePlatform } from '@/platform/fake';
 import type { BridgeOutcome } from '@/platform/port';
-import { scriptService, sentCalls } from '@/test/service-script';
+import { sentCalls } from '@/test/service-script';
+import { signInMember } from '@/test/member';
 
 const SURE = '/pages/mobile.shop/b2clifeservice/b2csureorder/b2csureorder';
 const SURE_PATH = SURE.slice(1);
@@ -20,8 +21,7 @@ async function open(s: Setup = {}) {
   const p = createFakePlatform();
   p.storage.data.set('MemberID', 'm-1');
   p.storage.data.set('ShopUserID', '1001');
-  scriptService(p, {
-    'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+  signInMember(p, {
     'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001, mobile: s.mobile ?? '13912345678', credit2: '88.5' } } },
     'shfood:getfoodespecdetail': s.spec ?? {
       success: true,
