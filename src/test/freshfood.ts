@@ -1,8 +1,9 @@
 /** Fresh-food screens over a scripted member and service, for the screens' tests. */
 import { FakeClock } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { sentCalls, type ScriptEntry, type SentCall } from '@/test/service-script';
 import { currentYear } from '@/freshfood/member-cart';
+import { signInMember } from '@/test/member';
 
 /** The year the fake clock reads. */
 export const THIS_YEAR = currentYear(new FakeClock());
@@ -21,11 +22,7 @@ export async function openFresh(
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
       prepare?.(p);
-      p.storage.write('MemberID', 'm-1');
-      scriptService(p, {
-        'loginurl:getMemberBySession': member ? { success: true, row: member } : { success: false, msg: '' },
-        ...table,
-      });
+      signInMember(p, table, member ? { success: true, row: member } : { success: false, msg: '' });
     },
   });
 }

@@ -3,9 +3,10 @@ import { defineComponent, h } from 'vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { loadScreen } from '@/app/screens';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, type ScriptEntry } from '@/test/service-script';
+import type { ScriptEntry } from '@/test/service-script';
 import { calls } from './screen';
 import { Pages } from '@/app/page-list';
+import { signInShopMember } from '@/test/member';
 
 export const MEMBER = {
   MemberID: 'm-1',
@@ -22,13 +23,11 @@ export const SHOP_USER = { id: 1001, mobile: '13800138000' };
 /** The lookups answer with `MEMBER` and `SHOP_USER` unless the script says otherwise. */
 export function zonePlatform(script: Record<string, ScriptEntry | object> = {}): FakePlatform {
   const p = createFakePlatform();
-  p.storage.write('MemberID', 'm-1');
-  p.storage.write('ShopUserID', '1001');
-  scriptService(p, {
-    'loginurl:getMemberBySession': { success: true, row: MEMBER },
-    'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: SHOP_USER, successmsg: '', errormsg: '' } },
-    ...script,
-  });
+  signInShopMember(
+    p,
+    { 'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: SHOP_USER, successmsg: '', errormsg: '' } }, ...script },
+    { success: true, row: MEMBER },
+  );
   return p;
 }
 

@@ -1,15 +1,15 @@
 /** The trade screens over a scripted member, for their tests. */
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, type ScriptEntry } from '@/test/service-script';
+import type { ScriptEntry } from '@/test/service-script';
 import { calls } from './screen';
+import { signInMember } from '@/test/member';
 
 export const MEMBER = { MemberID: 'm-1', MemberName: '张三', MemberPhone: '13800138000', IsKaiQiTuanDuiZiGe: true };
 
 export function tradePlatform(script: Record<string, ScriptEntry | object> = {}): FakePlatform {
   const p = createFakePlatform();
-  p.storage.write('MemberID', 'm-1');
-  scriptService(p, { 'loginurl:getMemberBySession': { success: true, row: MEMBER }, ...script });
+  signInMember(p, script, { success: true, row: MEMBER });
   return p;
 }
 
