@@ -27,22 +27,25 @@ export function signInShopMember(p: FakePlatform, script: Script = {}, member: S
   signInMember(p, script, member);
 }
 
-/**
- * Answers a paged operation by the number in its `page` field: a listed page with `answer` (its
- * rows as `rows` unless given), any other page with a refusal.
- */
-export function pagesByNumber<T = object[]>(pages: Record<number, T>, answer: (page: T) => object = (rows) => ({ success: true, rows })): ScriptEntry {
+export interface PageOptions<T> {
+  /** A listed page's answer; its rows as `rows` unless given. */
+  answer?: (page: T) => object;
+  /** What a page not listed holds; refused unless given (`[]`: no rows). */
+  otherPages?: T;
+}
+
+/** Answers a paged operation by the number in its `page` field, as `options` say. */
+export function pagesByNumber<T = object[]>(pages: Record<number, T>, options: PageOptions<T> = {}): ScriptEntry {
+  const answer = options.answer ?? ((rows: T) => ({ success: true, rows }));
   return (c: SentCall) => {
-    const page = pages[Number(c.get('page'))];
+    const page = pages[Number(c.get('page'))] ?? options.otherPages;
     return { json: page !== undefined ? answer(page) : { success: false, msg: '' } };
   };
 }
 
-export interface MemberRecordsOptions<T> {
+export interface MemberRecordsOptions<T> extends PageOptions<T> {
   /** The session lookup's answer; a member with only its id unless given. */
   member?: ScriptEntry | object;
-  /** A listed page's answer; its rows as `rows` unless given. */
-  answer?: (page: T) => object;
   /** The screen's other calls. */
   script?: Script;
 }
@@ -61,7 +64,7 @@ export function openMemberRecords<T = object[]>(
     start: `/${path}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      signInMember(p, { [operation]: pagesByNumber(pages, options.answer), ...options.script }, options.member ?? BARE_MEMBER_ANSWER);
+      signInMember(p, { [operation]: pagesByNumber(pages, options), ...options.script }, options.member ?? BARE_MEMBER_ANSWER);
     },
   });
 }

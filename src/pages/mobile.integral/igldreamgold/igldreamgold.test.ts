@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import type { ScriptEntry, SentCall } from '@/test/service-script';
+import type { ScriptEntry } from '@/test/service-script';
 import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
 import { drawState } from '@/integral/dream';
+import { pagesByNumber } from '@/test/member';
 
 const FUND = '/pages/mobile.integral/igldreamgold/igldreamgold';
 const ITEMS = [
@@ -10,7 +11,7 @@ const ITEMS = [
   { IglDreamGoldID: 'd2', title: '耳机', Describe: '20积分一次', ShowImagesTxt: '/e.png', PartakeIgl: '20.5', Phase: 3 },
 ];
 const record = (n: number, more: object = {}) => ({ IglDreamGoldRecordID: `r${n}`, DreamGoldRecordNumber: `No${n}`, MemberPhoneTxt: '138****8000', HeadImage: '/h.png', IsOpen: false, IsPrize: false, ...more });
-const paged = (pages: Record<number, object[]>) => (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } });
+const paged = (pages: Record<number, object[]>) => pagesByNumber(pages, { otherPages: [] });
 
 const open = (script: Record<string, ScriptEntry | object> = {}) =>
   openZoneScreen(FUND, { 'igldream:getigldream': { success: true, rows: ITEMS }, 'igldream:getrecordlist': paged({ 1: [record(1), record(2, { IsOpen: true, IsPrize: true })] }), 'igldream:joindream': { success: true }, ...script });

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
 import { calls, click, openZoneScreen, shown } from '@/test/goods-order';
 import type { SentCall } from '@/test/service-script';
+import { pagesByNumber } from '@/test/member';
 
 const HOME = '/pages/mobile.integral/iglhome/iglhome';
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ GoodsID: from + i, GoodsName: `积分好物${from + i}`, GoodsImageTxt: `/g${from + i}.svg`, SalePrice: 9.9 }));
@@ -9,7 +10,7 @@ const HEADER = { success: true, row: { ArticleAuthor: '#d81e06', ThumbnailTxt: '
 
 /** Pages by number; a page not in `pages` comes back empty. */
 function paged(pages: Record<number, object[]>) {
-  return (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [], result: '' } });
+  return pagesByNumber(pages, { answer: (rows) => ({ success: true, rows, result: '' }), otherPages: [] });
 }
 
 const open = (pages: Record<number, object[]>, header: object = HEADER) =>

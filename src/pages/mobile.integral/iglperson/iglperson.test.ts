@@ -1,11 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import type { MountedApp } from '@/test/harness';
-import { deferred, type ScriptEntry, type SentCall } from '@/test/service-script';
+import { deferred, type ScriptEntry } from '@/test/service-script';
 import { calls, click, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
+import { pagesByNumber } from '@/test/member';
 
 const ACCOUNT = '/pages/mobile.integral/iglperson/iglperson';
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ GoodsID: from + i, GoodsName: `好物${from + i}`, GoodsClassName: '家居', GoodsImageTxt: '/g.png', SalePrice: 59, CostPrice: 79 }));
-const paged = (pages: Record<number, object[]>) => (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } });
+const paged = (pages: Record<number, object[]>) => pagesByNumber(pages, { otherPages: [] });
 
 const open = (script: Record<string, ScriptEntry | object> = {}) => openZoneScreen(ACCOUNT, { 'iglgoods:getiglhomegoods': paged({ 1: goods(2) }), ...script }, { below: false });
 const header = (app: MountedApp) => shown(app.el().querySelector('[data-test="points-header"]'));

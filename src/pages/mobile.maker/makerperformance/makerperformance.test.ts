@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
-import { sentCalls, type SentCall } from '@/test/service-script';
-import { BARE_MEMBER_ANSWER, signInMember } from '@/test/member';
+import type { MountedApp } from '@/test/harness';
+import { sentCalls } from '@/test/service-script';
+import { openMemberRecords } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makerperformance/makerperformance';
 const orders = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ HeadImg: 'h.png', CreateDate: '2024-04-01 09:00:00', out_trade_no: `MK${from + i}`, MemberName: '张三', AchievementMoney: '399' }));
 
-async function open(pages: Record<number, object[]>): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      signInMember(p, {
-        'mkcenter:getmkachievement': (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } }),
-      }, BARE_MEMBER_ANSWER);
-    },
-  });
-}
+const open = (pages: Record<number, object[]>): Promise<MountedApp> => openMemberRecords(PATH, 'mkcenter:getmkachievement', pages, { otherPages: [] });
 
 const leaves = (row: Element) => [...row.querySelectorAll('*')].filter((e) => e.childElementCount === 0).map((e) => e.textContent!.trim()).filter(Boolean).join(' ');
 const rows = (a: MountedApp) => [...a.el().querySelectorAll('[data-test="maker-record"]')];

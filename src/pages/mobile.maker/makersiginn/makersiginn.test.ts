@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SentCall } from '@/test/service-script';
 import { calls, fieldsOf, openZoneScreen, shown } from '@/test/goods-order';
+import { pagesByNumber } from '@/test/member';
 
 const RECORDS = '/pages/mobile.maker/makersiginn/makersiginn';
 const record = (n: number, more: object = {}) => ({
@@ -13,7 +13,7 @@ const record = (n: number, more: object = {}) => ({
   BankNumber: '6222***2222',
   ...more,
 });
-const paged = (pages: Record<number, object[]>) => (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } });
+const paged = (pages: Record<number, object[]>) => pagesByNumber(pages, { otherPages: [] });
 
 describe('the maker withdrawal records', () => {
   it('asks pagesize "50" first, then page, PostType and the member', async () => {

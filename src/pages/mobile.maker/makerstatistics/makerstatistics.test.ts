@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, type MountedApp } from '@/test/harness';
-import { sentCalls, type SentCall } from '@/test/service-script';
-import { BARE_MEMBER_ANSWER, signInMember } from '@/test/member';
+import type { MountedApp } from '@/test/harness';
+import { sentCalls } from '@/test/service-script';
+import { openMemberRecords } from '@/test/member';
 
 const PATH = 'pages/mobile.maker/makerstatistics/makerstatistics';
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ HeadImg: `p${i}.png`, CreateDate: '2024-03-05 14:20:00', out_trade_no: `MK${i}`, ToBalanceMoney: '0.50', ComMoney: '5.00' }));
 
-async function open(query: string, pages: Record<number, object[]>): Promise<MountedApp> {
-  return mountApp({
-    start: `/${PATH}${query}`,
-    before(ctx) {
-      const p = ctx.platform as MountedApp['platform'];
-      signInMember(p, {
-        'mkcenter:getmkcommissionrecord': (c: SentCall) => ({ json: { success: true, rows: pages[Number(c.get('page'))] ?? [] } }),
-      }, BARE_MEMBER_ANSWER);
-    },
-  });
-}
+const open = (query: string, pages: Record<number, object[]>): Promise<MountedApp> =>
+  openMemberRecords(`${PATH}${query}`, 'mkcenter:getmkcommissionrecord', pages, { otherPages: [] });
 
 const asked = (a: MountedApp) => sentCalls(a.platform).filter((c) => c.postType === 'getmkcommissionrecord');
 const leaves = (row: Element) => [...row.querySelectorAll('*')].filter((e) => e.childElementCount === 0).map((e) => e.textContent!.trim()).filter(Boolean).join(' ');
