@@ -19,7 +19,6 @@ async function open(screen: string, overrides: Record<string, ScriptEntry | obje
     'fixedarticles:regAgreement': { success: true, row: { ArticleID: 'x', ArticleContent: '<p>申请协议</p>' } },
   }, { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: active } });
   scriptService(p, overrides);
-  p.storage.write('MemberID', 'm-1');
   const app = await mountApp({ start: `/${C2C}${screen}`, platform: p });
   await app.settle();
   const input = app.el().querySelector('[data-test=amount]') as HTMLInputElement;

@@ -19,7 +19,6 @@ async function openUse(overrides: Record<string, ScriptEntry | object> = {}, mem
     'alipaytrade:alipayc2cgoodstradeapppay': { success: true, row: { Body: 'alipay-order' } },
   }, { success: true, row: { MemberID: 'm-1', IsChoiceProgramme: true, MemberIDNumber: '110101', IsKaiQiTuanDuiZiGe: true, C2CJianJinYuE: 360, ...member } });
   scriptService(p, overrides);
-  p.storage.write('MemberID', 'm-1');
   const app = await mountApp({ start: USE, platform: p });
   await app.settle();
   const $ = (sel: string) => app.el().querySelector(sel) as HTMLInputElement | null;

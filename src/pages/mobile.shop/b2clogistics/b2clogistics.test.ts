@@ -28,7 +28,6 @@ async function open(more: Record<string, ScriptEntry | object> = {}, ids = true)
     load,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
       if (ids) p.storage.write('ShopUserID', '1001');
       signInMember(p, {
         'shoporder:orderlistexpress': THREE,

@@ -11,7 +11,6 @@ async function open(shopUserId: string | null = '1001', phone = ''): Promise<Mou
     start: URL,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
       if (shopUserId !== null) p.storage.write('ShopUserID', shopUserId);
       signInMember(p, {
         'shopsearch:getgoodslistbygoodsgroup': { success: true, result: 'http://img', shopapi: { success: true, row: { list: [goods] } } },

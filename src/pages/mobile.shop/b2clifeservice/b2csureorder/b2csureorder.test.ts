@@ -19,7 +19,6 @@ interface Setup {
 
 async function open(s: Setup = {}) {
   const p = createFakePlatform();
-  p.storage.data.set('MemberID', 'm-1');
   p.storage.data.set('ShopUserID', '1001');
   signInMember(p, {
     'shopuserinfo:getmemberbysession': { success: true, shopapi: { success: true, row: { id: 1001, mobile: s.mobile ?? '13912345678', credit2: '88.5' } } },
