@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
+import { sentCalls, type ScriptEntry } from '@/test/service-script';
 import { bodyText } from '@/test/freshfood';
 import { calls, tap } from '@/test/screen';
+import { signInShopMember } from '@/test/member';
 
 const PATH = 'pages/freshfood/foodshopdetail/foodshopdetail';
 
@@ -35,7 +36,6 @@ function table(goods: object = GOODS): Record<string, ScriptEntry | object> {
     'shopsearch:getgoodspicker': shop({ options: OPTIONS }),
     'businessinfo:getevaluate': shop(EVALUATIONS),
     'shopsearch:getgoodslistbygoodscate': shop({ list: [{ id: 8, thumb: 'g/8.png' }, { id: 9, thumb: 'g/9.png' }] }),
-    'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
     'shoppingcart:getshoppingcartadd': shop({ id: 555 }),
     'shopcollection:getgoodscollectionadd': shop(null),
     'shopcollection:getshopcollectionadd': shop(null),
@@ -47,9 +47,7 @@ async function open(query = 'goodid=7', more: Record<string, ScriptEntry | objec
     start: `/${PATH}?${query}`,
     before(ctx) {
       const p = ctx.platform as MountedApp['platform'];
-      p.storage.write('MemberID', 'm-1');
-      p.storage.write('ShopUserID', '1001');
-      scriptService(p, { ...table(), ...more });
+      signInShopMember(p, { ...table(), ...more });
     },
   });
 }

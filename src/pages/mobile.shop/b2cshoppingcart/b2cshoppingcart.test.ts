@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp, type MountedApp } from '@/test/harness';
-import { deferred, scriptService, type SentCall } from '@/test/service-script';
+import { deferred, type SentCall } from '@/test/service-script';
 import type { ScriptedAnswer } from '@/platform/fake';
 import { calls, tap } from '@/test/screen';
 import { cartLine } from '@/test/ordersure';
@@ -484,9 +484,7 @@ describe('the cart when an answer goes wrong', () => {
       start: `/${PATH}`,
       before(ctx) {
         const p = ctx.platform as MountedApp['platform'];
-        p.storage.write('ShopUserID', '1001');
-        scriptService(p, {
-          'loginurl:getMemberBySession': { success: true, row: { MemberID: 'm-1', MemberPhone: '13800138000' } },
+        signInShopMember(p, {
           'shopuserinfo:getmemberbysession': SHOP_USER_ANSWER,
           'shoppingcart:getshoppingcartlist': answer,
           'shopsearch:getdayrecommendlist': shopOk({ list: [] }),
