@@ -25,9 +25,11 @@ function operationsSent(files, endpointPaths) {
       }
       continue;
     }
-    for (const [, key, pt] of text.matchAll(/\.call\(\s*'([A-Za-z0-9]+)',\s*\[\s*\['PostType',\s*'([^']+)'\]/g)) {
+    // A call's own list of fields ends at the first "])" after its key, short of the next call.
+    for (const [, key, list] of text.matchAll(/\.call\(\s*'([A-Za-z0-9]+)',\s*\[((?:(?!\.call\()[\s\S])*?)\]\)/g)) {
+      const pt = /\['PostType',\s*'([^']+)'\]/.exec(list)?.[1];
       const handler = handlerOf(key);
-      if (handler) note(exact, `${handler}:${pt}`, file);
+      if (handler && pt) note(exact, `${handler}:${pt}`, file);
     }
     for (const [, pt] of text.matchAll(/\['PostType',\s*'([^']+)'\]/g)) note(postTypes, pt, file);
   }
@@ -72,7 +74,10 @@ describe('the reader of sent operations', () => {
   it.each([
     ['a test script by key and PostType', 'a.test.ts', `scriptService(p, { 'loginurl:getMemberBySession': {} })`, ['login:getMemberBySession']],
     ['a kit script', 'test/kit.ts', `{ 'shoporder:getorder': x }`, ['shoporder:getorder']],
-    ['a call with its key and first field', 'orders/a.ts', `ctx.service.call('shoporder', [\n  ['PostType', 'cancel'],`, ['shoporder:cancel']],
+    ['a call with its key and first field', 'orders/a.ts', `ctx.service.call('shoporder', [\n  ['PostType', 'cancel'],\n]);`, ['shoporder:cancel']],
+    ['a call with PostType after other fields', 'orders/a.ts', `ctx.service.call('shoporder', [['page', 1], ['PostType', 'list']]);`, ['shoporder:list']],
+    ['a call whose fields are built elsewhere', 'orders/a.ts', `ctx.service.call('shoporder', fields);\nconst x = [['PostType', 'other']];`, []],
+    ['a call without PostType, not the next one’s', 'orders/a.ts', `ctx.service.call('loginurl', [['a', 1]]).then(() => ctx.service.call('shoporder', [['PostType', 'next']]));`, ['shoporder:next']],
     ['a script key of no endpoint', 'a.test.ts', `{ 'pages:home': 1, '10:30': 2 }`, []],
     ['a code string that is no call', 'orders/a.ts', `const t = 'shoporder:getorder';`, []],
   ])('reads %s', (_n, file, text, keys) => {
