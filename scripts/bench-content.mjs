@@ -3,7 +3,8 @@
  * answers put in place of its own, and prints the longest main-thread task of each (a
  * PerformanceObserver of long tasks, from the start of the page until the screen has drawn and,
  * for a carousel, turned once). Budgets: a carousel of 10,000 entries, no task over 200 ms; a
- * list answered with 10,000 rows and a 5 MB article, none over 500 ms.
+ * list answered with 10,000 rows, a 5 MB article and articles whose words are split by 150,000
+ * comments or empty inline tags (a word processor's paste), none over 500 ms.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,12 @@ function bigArticle() {
   return { html: parts.join(''), paragraphs: parts.length };
 }
 
+const PIECES = 150_000;
+const LAST_WORDS = '全文完';
+
+/** An article of one paragraph whose words are split by `PIECES` copies of `between`, ending in `LAST_WORDS`. */
+const splitArticle = (between) => `<p>${'本店商品均为正品'.concat(between).repeat(PIECES)}${LAST_WORDS}</p>`;
+
 /** Answers the operation with what `change` makes of the demo's own answer. */
 async function override(context, postType, change) {
   await context.route(
@@ -52,6 +59,22 @@ async function override(context, postType, change) {
 }
 
 const ARTICLE = bigArticle();
+
+/** The article reader answered with `html`, measured until its last words are on the screen. */
+const articleScenario = (name, html, drawn) => ({
+  name,
+  budget: 500,
+  at: 'pages/mobile.shop/b2ckxcharacteristic/detail/detail?id=bench',
+  ready: '.article__body p',
+  drawn,
+  settle: 1000,
+  async answers(context) {
+    await override(context, 'regAgreement', () => ({ success: true, msg: '', row: { ArticleID: 'bench', ArticleContent: html, CreateTime: '2027-01-01 08:00:00' } }));
+  },
+});
+
+const lastWordsDrawn = (page) =>
+  page.waitForFunction((end) => document.querySelector('.article__body')?.textContent?.endsWith(end), LAST_WORDS, { polling: 200 });
 
 const SCENARIOS = [
   {
@@ -120,18 +143,12 @@ const SCENARIOS = [
       });
     },
   },
-  {
-    name: 'article reader, a 5 MB article',
-    budget: 500,
-    at: 'pages/mobile.shop/b2ckxcharacteristic/detail/detail?id=bench',
-    ready: '.article__body p',
-    // Measured until the last paragraph is on the screen.
-    drawn: (page) => page.waitForFunction((n) => document.querySelectorAll('.article__body p').length >= n, ARTICLE.paragraphs, { polling: 200 }),
-    settle: 1000,
-    async answers(context) {
-      await override(context, 'regAgreement', () => ({ success: true, msg: '', row: { ArticleID: 'bench', ArticleContent: ARTICLE.html, CreateTime: '2027-01-01 08:00:00' } }));
-    },
-  },
+  // Measured until the last paragraph is on the screen.
+  articleScenario('article reader, a 5 MB article', ARTICLE.html, (page) =>
+    page.waitForFunction((n) => document.querySelectorAll('.article__body p').length >= n, ARTICLE.paragraphs, { polling: 200 }),
+  ),
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} comments`, splitArticle('<!-- -->'), lastWordsDrawn),
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} empty tags`, splitArticle('<span></span>'), lastWordsDrawn),
 ];
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
