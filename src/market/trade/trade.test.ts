@@ -33,6 +33,8 @@ describe('amounts and state texts', () => {
     ['0.3', '0.1', '0.2'],
     [500, 500, '0'],
     ['1000.5', null, '1000.5'],
+    ['0.014', '0.005', '0.01'],
+    [1e21, 1, '999999999999999999999'],
   ])('pending of %s less %s is %s', (amount, split, text) => expect(pendingAmount(amount, split)).toBe(text));
 
   it.each([
