@@ -43,8 +43,8 @@ function bigArticle() {
 const PIECES = 150_000;
 const LAST_WORDS = '全文完';
 
-/** An article of one paragraph whose words are split by `PIECES` copies of `between`, ending in `LAST_WORDS`. */
-const splitArticle = (between) => `<p>${'本店商品均为正品'.concat(between).repeat(PIECES)}${LAST_WORDS}</p>`;
+/** Words split by `PIECES` copies of `between`, ending in `LAST_WORDS`. */
+const splitWords = (between) => `${'本店商品均为正品'.concat(between).repeat(PIECES)}${LAST_WORDS}`;
 
 /** Answers the operation with what `change` makes of the demo's own answer. */
 async function override(context, postType, change) {
@@ -147,8 +147,9 @@ const SCENARIOS = [
   articleScenario('article reader, a 5 MB article', ARTICLE.html, (page) =>
     page.waitForFunction((n) => document.querySelectorAll('.article__body p').length >= n, ARTICLE.paragraphs, { polling: 200 }),
   ),
-  articleScenario(`article reader, ${PIECES.toLocaleString('en')} comments`, splitArticle('<!-- -->'), lastWordsDrawn),
-  articleScenario(`article reader, ${PIECES.toLocaleString('en')} empty tags`, splitArticle('<span></span>'), lastWordsDrawn),
+  // A paste as it comes: a heading paragraph, then the words loose in the body.
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} comments`, `<p>春季新品</p>${splitWords('<!-- -->')}`, lastWordsDrawn),
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} empty tags`, `<p>${splitWords('<span></span>')}</p>`, lastWordsDrawn),
 ];
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
@@ -174,11 +175,19 @@ try {
     page.setDefaultTimeout(60_000);
     try {
       await page.goto(new URL(`#/${s.at}`, demo.url).href);
-      await page.locator(s.ready).first().waitFor({ state: 'attached' });
-      await s.drawn?.(page);
+      try {
+        await page.locator(s.ready).first().waitFor({ state: 'attached' });
+        await s.drawn?.(page);
+      } catch (e) {
+        if (e?.name !== 'TimeoutError') throw e;
+        // A drawing that threw leaves the screen short of its end: that fails the budget too.
+        console.log(`  ${s.name.padEnd(42)} not drawn to its end within 60 s  FAILED`);
+        failed = true;
+        continue;
+      }
       await page.waitForTimeout(s.settle);
       const tasks = await page.evaluate(() => globalThis.__benchTasks);
-      const longest = Math.round(Math.max(0, ...tasks));
+      const longest = Math.round(tasks.reduce((a, b) => Math.max(a, b), 0));
       const over = longest > s.budget;
       // A long task is one of 50 ms or more: without one, every task stayed under that.
       const figure = tasks.length ? `${String(longest).padStart(5)} ms` : '  <50 ms';
@@ -192,5 +201,5 @@ try {
   await browser.close();
   await demo.close();
 }
-if (failed) console.error('Over budget: a screen held the main thread too long.');
+if (failed) console.error('Over budget: a screen held the main thread too long or did not draw to its end.');
 process.exit(failed ? 1 : 0);
