@@ -3,7 +3,8 @@
  * answers put in place of its own, and prints the longest main-thread task of each (a
  * PerformanceObserver of long tasks, from the start of the page until the screen has drawn and,
  * for a carousel, turned once). Budgets: a carousel of 10,000 entries, no task over 200 ms; a
- * list answered with 10,000 rows and a 5 MB article, none over 500 ms.
+ * list answered with 10,000 rows, a 5 MB article and articles whose words are split by 150,000
+ * comments or empty inline tags (a word processor's paste), none over 500 ms.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,12 @@ function bigArticle() {
   return { html: parts.join(''), paragraphs: parts.length };
 }
 
+const PIECES = 150_000;
+const LAST_WORDS = '全文完';
+
+/** Words split by `PIECES` copies of `between`, ending in `LAST_WORDS`. */
+const splitWords = (between) => `${'本店商品均为正品'.concat(between).repeat(PIECES)}${LAST_WORDS}`;
+
 /** Answers the operation with what `change` makes of the demo's own answer. */
 async function override(context, postType, change) {
   await context.route(
@@ -52,6 +59,22 @@ async function override(context, postType, change) {
 }
 
 const ARTICLE = bigArticle();
+
+/** The article reader answered with `html`, measured until its last words are on the screen. */
+const articleScenario = (name, html, drawn) => ({
+  name,
+  budget: 500,
+  at: 'pages/mobile.shop/b2ckxcharacteristic/detail/detail?id=bench',
+  ready: '.article__body p',
+  drawn,
+  settle: 1000,
+  async answers(context) {
+    await override(context, 'regAgreement', () => ({ success: true, msg: '', row: { ArticleID: 'bench', ArticleContent: html, CreateTime: '2027-01-01 08:00:00' } }));
+  },
+});
+
+const lastWordsDrawn = (page) =>
+  page.waitForFunction((end) => document.querySelector('.article__body')?.textContent?.endsWith(end), LAST_WORDS, { polling: 200 });
 
 const SCENARIOS = [
   {
@@ -120,18 +143,13 @@ const SCENARIOS = [
       });
     },
   },
-  {
-    name: 'article reader, a 5 MB article',
-    budget: 500,
-    at: 'pages/mobile.shop/b2ckxcharacteristic/detail/detail?id=bench',
-    ready: '.article__body p',
-    // Measured until the last paragraph is on the screen.
-    drawn: (page) => page.waitForFunction((n) => document.querySelectorAll('.article__body p').length >= n, ARTICLE.paragraphs, { polling: 200 }),
-    settle: 1000,
-    async answers(context) {
-      await override(context, 'regAgreement', () => ({ success: true, msg: '', row: { ArticleID: 'bench', ArticleContent: ARTICLE.html, CreateTime: '2027-01-01 08:00:00' } }));
-    },
-  },
+  // Measured until the last paragraph is on the screen.
+  articleScenario('article reader, a 5 MB article', ARTICLE.html, (page) =>
+    page.waitForFunction((n) => document.querySelectorAll('.article__body p').length >= n, ARTICLE.paragraphs, { polling: 200 }),
+  ),
+  // A paste as it comes: a heading paragraph, then the words loose in the body.
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} comments`, `<p>春季新品</p>${splitWords('<!-- -->')}`, lastWordsDrawn),
+  articleScenario(`article reader, ${PIECES.toLocaleString('en')} empty tags`, `<p>${splitWords('<span></span>')}</p>`, lastWordsDrawn),
 ];
 
 const demo = await createDemoServer({ port: 0, distDir: dist });
@@ -157,11 +175,19 @@ try {
     page.setDefaultTimeout(60_000);
     try {
       await page.goto(new URL(`#/${s.at}`, demo.url).href);
-      await page.locator(s.ready).first().waitFor({ state: 'attached' });
-      await s.drawn?.(page);
+      try {
+        await page.locator(s.ready).first().waitFor({ state: 'attached' });
+        await s.drawn?.(page);
+      } catch (e) {
+        if (e?.name !== 'TimeoutError') throw e;
+        // A drawing that threw leaves the screen short of its end: that fails the budget too.
+        console.log(`  ${s.name.padEnd(42)} not drawn to its end within 60 s  FAILED`);
+        failed = true;
+        continue;
+      }
       await page.waitForTimeout(s.settle);
       const tasks = await page.evaluate(() => globalThis.__benchTasks);
-      const longest = Math.round(Math.max(0, ...tasks));
+      const longest = Math.round(tasks.reduce((a, b) => Math.max(a, b), 0));
       const over = longest > s.budget;
       // A long task is one of 50 ms or more: without one, every task stayed under that.
       const figure = tasks.length ? `${String(longest).padStart(5)} ms` : '  <50 ms';
@@ -175,5 +201,5 @@ try {
   await browser.close();
   await demo.close();
 }
-if (failed) console.error('Over budget: a screen held the main thread too long.');
+if (failed) console.error('Over budget: a screen held the main thread too long or did not draw to its end.');
 process.exit(failed ? 1 : 0);

@@ -4,7 +4,7 @@ import type { Fields } from '@/platform/port';
 import { useApp } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
 import { usePictureUploader } from '@/app/upload';
-import { centsText, toCents } from '@/app/values';
+import { decimal, decimalMoney, money } from '@/app/values';
 import type { OrderOpOutcome } from '@/orders/order-actions';
 import type { ShopOrderGroup } from '@/orders/shop-order';
 import { submitForm } from './submission';
@@ -32,11 +32,11 @@ export const REFUND_REASONS: readonly string[] = [
 ];
 
 /**
- * What the member asks back: every line's amount, each to the cent, added in cents. The service
+ * What the member asks back: every line's amount, each to the cent, added exactly. The service
  * checks it against its own record of the order.
  */
 export function refundAmount(groups: readonly ShopOrderGroup[]): string {
-  return centsText(groups.flatMap((g) => g.goods ?? []).reduce((sum, line) => sum + toCents(line.price), 0));
+  return decimalMoney(groups.flatMap((g) => g.goods ?? []).reduce((sum, line) => sum + decimal(money(line.price)), 0n));
 }
 
 /** The application as the service takes it. */

@@ -10,6 +10,7 @@ describe('the amount asked back', () => {
     ['amounts given as text with three decimals', [{ goods: [{ price: '1.005' }, { price: '2.004' }] }], '3.01'],
     ['a merchant without lines', [{ merchname: 'A' }, { goods: [{ price: '8' }] }], '8.00'],
     ['no goods at all', [], '0.00'],
+    ['an amount too large for binary cents', [{ goods: [{ price: 1e21 }, { price: '0.5' }] }], '1000000000000000000000.50'],
   ])('%s', (_n, groups, amount) => {
     expect(refundAmount(groups)).toBe(amount);
   });

@@ -86,6 +86,22 @@ describe('service HTML drawn a slice at a time', () => {
     expect(box.querySelectorAll('div > section > p')).toHaveLength(200);
   });
 
+  // A word processor's paste: words split by comments or by empty inline tags. (The test
+  // document keeps comments only inside an element.)
+  const words = (n: number, between: string) => Array.from({ length: n }, (_, i) => `w${i}`).join(between);
+
+  it.each([
+    ['split by comments', `<p>${words(2_000, '<!---->')}</p>`],
+    ['split by comments and empty inline tags', `<div>${words(2_000, '<!----><i></i>')}</div>`],
+    ['split by empty inline tags', words(2_000, '<b></b>')],
+  ])('bounds each slice by every node it carries, for a text %s', async (_n, source) => {
+    const box = document.createElement('div');
+    const drawing = sanitizeInto(source, box, {}, 0);
+    expect(box.textContent!.length).toBeLessThan(words(2_000, '').length / 2);
+    await drawing.done;
+    expect(box.textContent).toBe(words(2_000, ''));
+  });
+
   it('gives the turn back between slices, and stops when told', async () => {
     const box = document.createElement('div');
     const whole = sanitizeHtml(html);

@@ -67,10 +67,25 @@ const CONFIG = {
 /** Past this length a view draws service HTML with `sanitizeInto`, a slice at a time. */
 export const LONG_HTML = 100_000;
 
-/** An element holding more elements than this is taken apart: its own tag first, then its children. */
+/**
+ * A node carrying more nodes than this (elements, texts and comments alike) is taken apart: its
+ * own tag first, then its children. A slice holds about this many nodes.
+ */
 const PIECE = 400;
 
-const elementCount = (n: Node): number => (n.nodeType === 1 ? (n as Element).getElementsByTagName('*').length + 1 : 0);
+/** The nodes `n` carries, itself included, counted no further than just past `limit`. */
+function nodeCount(n: Node, limit: number): number {
+  if (!n.firstChild) return 1;
+  const walk = n.ownerDocument!.createTreeWalker(n, 0xffffffff);
+  let count = 1;
+  while (walk.nextNode() && count <= limit) count++;
+  return count;
+}
+
+/** Moves every node of `from` to the end of `to`, one at a time: a list as long as the service likes is never spread into one call. */
+function moveAll(from: Node, to: Node): void {
+  while (from.firstChild) to.appendChild(from.firstChild);
+}
 
 export interface Drawing {
   stop(): void;
@@ -81,19 +96,20 @@ export interface Drawing {
 /**
  * Sanitises `html` into `box` a slice of about `sliceMs` at a time, giving the turn back between
  * slices so that a very long text never holds the screen: the same nodes as `sanitizeHtml`, made
- * from one inert parse (nothing in it loads or runs) a few hundred elements at a time and never
+ * from one inert parse (nothing in it loads or runs) a few hundred nodes at a time and never
  * written out as text.
  */
 export function sanitizeInto(html: string, box: Element, options: SanitizeOptions = {}, sliceMs = 30): Drawing {
   const p = getPurifier();
   const source = new DOMParser().parseFromString(html, 'text/html').body;
-  const clean = (nodes: Node[]): Node[] => {
+  /** Sanitises `nodes` and puts what is left at the end of `to`. */
+  const cleanInto = (nodes: Node[], to: Node): void => {
     const wrap = source.ownerDocument.createElement('div');
-    wrap.append(...nodes);
+    for (const n of nodes) wrap.appendChild(n);
     current = options;
     try {
       const out = p.sanitize(wrap, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.firstChild;
-      return out ? [...out.childNodes] : [];
+      if (out) moveAll(out, to);
     } finally {
       current = {};
     }
@@ -113,24 +129,28 @@ export function sanitizeInto(html: string, box: Element, options: SanitizeOption
         work.pop();
         continue;
       }
-      if (elementCount(first) > PIECE) {
+      if (nodeCount(first, PIECE) > PIECE) {
         first.remove();
-        const [shell] = clean([first.cloneNode(false)]);
+        const holder = source.ownerDocument.createDocumentFragment();
+        cleanInto([first.cloneNode(false)], holder);
+        const shell = holder.firstChild;
         if (shell?.nodeName === first.nodeName) {
           top.to.appendChild(shell);
           work.push({ from: first, to: shell });
         } else {
           // A tag the sanitiser drops or changes is left to it whole.
-          (top.to as ParentNode).append(...clean([first]));
+          cleanInto([first], top.to);
         }
       } else {
         const batch: Node[] = [];
         let size = 0;
-        for (let n: Node | null = first; n && size + elementCount(n) <= PIECE; n = n.nextSibling) {
+        for (let n: Node | null = first; n; n = n.nextSibling) {
+          const count = nodeCount(n, PIECE);
+          if (size + count > PIECE) break;
           batch.push(n);
-          size += elementCount(n);
+          size += count;
         }
-        (top.to as ParentNode).append(...clean(batch));
+        cleanInto(batch, top.to);
       }
       if (performance.now() >= end) break;
     }

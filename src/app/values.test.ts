@@ -1,5 +1,21 @@
 import { describe, it, expect } from 'vitest';
-import { centsPlain, centsText, compareVersions, differenceText, money, productCents, productText, sameValue, toCents, toNum } from './values';
+import {
+  centsPlain,
+  centsText,
+  compareVersions,
+  decimal,
+  decimalMoney,
+  decimalPlain,
+  decimalProduct,
+  decimalText,
+  differenceText,
+  money,
+  productCents,
+  productText,
+  sameValue,
+  toCents,
+  toNum,
+} from './values';
 
 describe('values from the service', () => {
   it.each([
@@ -82,6 +98,41 @@ describe('exact products and differences', () => {
 
   it('a fee per kilometre times the distance beyond the first', () => {
     expect(productCents(0.1, differenceText(1.15, 1))).toBe(2);
+  });
+});
+
+// Price × count summed exactly and rounded once, where it is shown.
+describe('exact sums of price × count', () => {
+  const sum = (lines: Array<[unknown, unknown]>) => lines.reduce((t, [price, count]) => t + decimalProduct(price, count), 0n);
+  it.each([
+    ['a half cent a piece', [['0.125', 3]], '0.38', '0.375', '0.38'],
+    ['a price below the cent', [[0.005, 7]], '0.04', '0.035', '0.04'],
+    ['a price with ten decimals', [['0.1234567891', 100]], '12.35', '12.34567891', '12.35'],
+    ['sums that drift in binary', [[0.1, 1], [0.2, 1]], '0.30', '0.3', '0.3'],
+    ['half cents that make one cent together', [[0.005, 1], ['0.005', 1]], '0.01', '0.01', '0.01'],
+    ['a price too large for binary cents', [[1e21, 1]], '1000000000000000000000.00', '1000000000000000000000', '1000000000000000000000'],
+    ['the same price as text', [['1e21', 2]], '2000000000000000000000.00', '2000000000000000000000', '2000000000000000000000'],
+    ['a large price with cents', [['999999999999999999999.92', 1]], '999999999999999999999.92', '999999999999999999999.92', '999999999999999999999.92'],
+    ['a tiny price in exponent form', [[1e-7, 100_000]], '0.01', '0.01', '0.01'],
+    ['a negative price rounds away from zero', [[-0.125, 3]], '-0.38', '-0.375', '-0.38'],
+    ['nothing that is a number', [['abc', 3], [null, 2], [{}, 1]], '0.00', '0', '0'],
+    ['no lines', [], '0.00', '0', '0'],
+  ])('%s', (_n, lines, shown, unrounded, plain) => {
+    const total = sum(lines as Array<[unknown, unknown]>);
+    expect([decimalMoney(total), decimalText(total), decimalPlain(total)]).toEqual([shown, unrounded, plain]);
+  });
+
+  it.each([
+    [1e21, '1000000000000000000000.00'],
+    ['12', '12.00'],
+    ['1e400', '0.00'],
+    ['1e-999999999', '0.00'],
+    [' 0.125 ', '0.13'],
+  ])('money(%j) is %j', (v, t) => expect(money(v)).toBe(t));
+
+  it('a value in exponent form keeps its own digits', () => {
+    expect(decimalText(decimal(1.5e-10))).toBe('0.00000000015');
+    expect(decimalText(decimal('2.5E3'))).toBe('2500');
   });
 });
 

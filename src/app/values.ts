@@ -26,13 +26,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 /** Money in integer cents, so sums never drift. */
 export function toCents(v: unknown): number {
-  const n = toNum(v);
-  // Work from the decimal text, so 1.005 is 101 cents and not 100.49999….
-  const m = /^(-?)(\d+)(?:\.(\d*))?$/.exec(String(n).includes('e') ? n.toFixed(6) : String(n));
-  if (!m) return Math.round(n * 100);
-  const frac = (m[3] ?? '').padEnd(3, '0');
-  const cents = parseInt(m[2], 10) * 100 + parseInt(frac.slice(0, 2), 10) + (parseInt(frac[2], 10) >= 5 ? 1 : 0);
-  return m[1] === '-' ? -cents : cents;
+  // Worked from the decimal text, so 1.005 is 101 cents and not 100.49999….
+  return Number(scaled(v, 2));
 }
 
 /** Cents shown with two decimals: 1234 → "12.34". */
@@ -47,26 +42,37 @@ export function centsPlain(cents: number): string {
   return centsText(cents).replace(/\.?0+$/, '');
 }
 
-/** A service amount shown with two decimals. */
+/** A service amount shown with two decimals, every digit its own however large. */
 export function money(v: unknown): string {
-  return centsText(toCents(v));
+  return decimalMoney(decimal(v));
 }
 
 /** Decimal places kept exactly; enough for any amount the service sends, beyond them a value is rounded. */
 export const EXACT = 12;
 
+/** A decimal text, in exponent form or not: what the service wrote is taken as it is. */
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
 /** The value in whole units of 10^-places, rounded half away from zero; 0 for anything not a number. */
 export function scaled(v: unknown, places: number): bigint {
-  const n = toNum(v);
-  // A number's shortest decimal form is the amount the service meant (23751.9, not 23751.900000000001…).
-  const shortest = String(n);
-  const text =
-    typeof v === 'string' && /^\s*-?\d*\.?\d+\s*$/.test(v) ? v.trim() : !shortest.includes('e') ? shortest : Math.abs(n) < 1e21 ? n.toFixed(20) : '0';
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  const given = typeof v === 'string' ? v.trim() : '';
+  // A number's shortest decimal form is the amount the service meant (23751.9, not 23751.900000000001…),
+  // and 1e21 is its own digits, not the nearest binary value.
+  const own = /\d/.test(given) && Number.isFinite(Number(given)) ? DECIMAL_TEXT.exec(given) : null;
+  const m = own ?? DECIMAL_TEXT.exec(String(toNum(v)));
   if (!m) return 0n;
-  const digits = (m[3] ?? '').padEnd(places + 1, '0');
-  let units = BigInt((m[2] || '0') + digits.slice(0, places));
-  if (Number(digits[places]) >= 5) units += 1n;
+  let digits = (m[2] ?? '') + (m[3] ?? '');
+  let point = (m[2] ?? '').length + Number(m[4] ?? 0);
+  // Too small to reach the last place kept.
+  if (point < -places) return 0n;
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  const whole = digits.slice(0, point).padEnd(point, '0');
+  const frac = digits.slice(point).padEnd(places + 1, '0');
+  let units = BigInt((whole || '0') + frac.slice(0, places));
+  if (Number(frac[places]) >= 5) units += 1n;
   return m[1] === '-' && units !== 0n ? -units : units;
 }
 
@@ -104,6 +110,37 @@ export function productText(...factors: unknown[]): string {
 /** The exact product of service values (a price, a count, a discount) in cents, half a cent up. */
 export function productCents(...factors: unknown[]): number {
   return Number(productUnits(factors, 2));
+}
+
+/**
+ * Money worked out on the phone, exactly: whole units of 10^-EXACT. Prices are multiplied and
+ * summed in these and rounded once, to what is shown; 0.1 + 0.2 is 0.3 and 0.125 × 3 is 0.375.
+ */
+export type Decimal = bigint;
+
+/** A service value as an exact decimal, from its own text. */
+export function decimal(v: unknown): Decimal {
+  return scaled(v, EXACT);
+}
+
+/** The exact product of service values (a price and a count), unrounded. */
+export function decimalProduct(...factors: unknown[]): Decimal {
+  return productUnits(factors, EXACT);
+}
+
+/** Shown with two decimals, half a cent up: 0.375 → "0.38". */
+export function decimalMoney(d: Decimal): string {
+  return unitsText(rescale(d, EXACT, 2), 2);
+}
+
+/** Rounded to the cent and shown without padding: 12.5 → "12.5", 11 → "11". */
+export function decimalPlain(d: Decimal): string {
+  return unitsText(rescale(d, EXACT, 2), 2, true);
+}
+
+/** The unrounded amount as a plain decimal text: 0.375 → "0.375". */
+export function decimalText(d: Decimal): string {
+  return unitsText(d, EXACT, true);
 }
 
 /** The exact difference a − b as a plain decimal text: 2.3 − 1 is "1.3". */

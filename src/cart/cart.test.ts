@@ -61,6 +61,9 @@ describe('the selected total', () => {
     ['prices and quantities given as text', [[line(1, '12.5', '3')]], '37.50', true],
     ['nothing picked', [[line(1, '9.99', 1, '0')]], '0.00', false],
     ['several merchants all picked', [[line(1, '1.01', 1)], [line(2, '2.02', 2)], [line(3, '100', 1)]], '105.05', true],
+    ['a half cent a piece, multiplied before it is rounded', [[line(1, '0.125', 3)]], '0.38', true],
+    ['a price with ten decimals', [[line(1, '0.1234567891', 100)]], '12.35', true],
+    ['a price too large for binary cents', [[line(1, 1e21, 1)]], '1000000000000000000000.00', true],
   ])('%s', (_name, groups, text, all) => {
     const { groups: read } = readCart(cartAnswer(groups.map((lines, i) => ({ id: i + 1, lines }))));
     const t = workOutTotals(read);

@@ -3,7 +3,7 @@
  * copy from every cart answer; which lines are picked for settlement lives on the service too.
  */
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
-import { centsText, sameValue, toCents, toNum, toText } from '@/app/values';
+import { decimalMoney, decimalProduct, sameValue, toNum, toText, type Decimal } from '@/app/values';
 
 /** One line of the cart: one goods in one option. */
 export interface CartLine {
@@ -89,37 +89,42 @@ export function cartTitle(count: number): string {
   return count === 0 ? CART_TITLE : `${CART_TITLE}(${count})`;
 }
 
-/** One line's amount in cents: a unit price (the selling price unless told) times the quantity. */
-export function lineCents(line: Partial<Pick<CartLine, 'marketprice' | 'ggprice'>> & { total: unknown }, price: 'marketprice' | 'ggprice' = 'marketprice'): number {
-  return toCents(line[price]) * Math.trunc(toNum(line.total));
+/** One line's exact amount: a unit price (the selling price unless told) times the quantity, unrounded. */
+export function lineAmount(line: Partial<Pick<CartLine, 'marketprice' | 'ggprice'>> & { total: unknown }, price: 'marketprice' | 'ggprice' = 'marketprice'): Decimal {
+  return decimalProduct(line[price], Math.trunc(toNum(line.total)));
+}
+
+/** The exact sum of the lines' amounts. */
+export function linesAmount(lines: readonly (Partial<Pick<CartLine, 'marketprice' | 'ggprice'>> & { total: unknown })[], price: 'marketprice' | 'ggprice' = 'marketprice'): Decimal {
+  return lines.reduce((sum, l) => sum + lineAmount(l, price), 0n);
 }
 
 export interface CartTotals {
-  cents: number;
   text: string;
   allChecked: boolean;
 }
 
 /**
- * The selected total over the checked lines, in cents. A group whose lines are all checked is
- * marked; a group is never unmarked here (the group handlers and the rebuild do that).
+ * The selected total over the checked lines, summed exactly and rounded once to the text shown.
+ * A group whose lines are all checked is marked; a group is never unmarked here (the group
+ * handlers and the rebuild do that).
  */
 export function workOutTotals(groups: CartGroup[]): CartTotals {
-  let cents = 0;
+  let sum = 0n;
   let full = 0;
   for (const g of groups) {
     let checked = 0;
     for (const line of g.goods) {
       if (!line.checked) continue;
       checked++;
-      cents += lineCents(line);
+      sum += lineAmount(line);
     }
     if (checked === g.goods.length) {
       g.checked = true;
       full++;
     }
   }
-  return { cents, text: centsText(cents), allChecked: full === groups.length };
+  return { text: decimalMoney(sum), allChecked: full === groups.length };
 }
 
 /** The lines to delete: exactly those shown as picked. */

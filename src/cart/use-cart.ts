@@ -8,7 +8,7 @@ import { createSubmitGuard } from '@/app/busy';
 import { lookUpShopUserId } from '@/app/member';
 import { shopOk, usePagedList } from '@/app/paged-list';
 import { shopRows, actionRefusalText } from '@/app/answer-parts';
-import { toText } from '@/app/values';
+import { decimal, toText } from '@/app/values';
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/navigator/hooks';
 import { routeUrl } from '@/navigator/url';
 import { createSpecPopup } from '@/shop/spec';
@@ -33,7 +33,7 @@ import { toastWithoutIcon } from '@/platform/feedback';
 export interface CartState {
   groups: CartGroup[];
   count: number;
-  totalCents: number;
+  /** The selected total as shown, rounded to the cent. */
   totalText: string;
   allChecked: boolean;
   empty: boolean;
@@ -50,7 +50,6 @@ export function useCart() {
   const state = reactive<CartState>({
     groups: [],
     count: 0,
-    totalCents: 0,
     totalText: '0.00',
     allChecked: false,
     empty: false,
@@ -88,7 +87,6 @@ export function useCart() {
 
   function retotal(): void {
     const t = workOutTotals(state.groups);
-    state.totalCents = t.cents;
     state.totalText = t.text;
     state.allChecked = t.allChecked;
   }
@@ -175,7 +173,7 @@ export function useCart() {
   }
 
   function settle(): void {
-    if (state.totalCents > 0) void ctx.nav.push(Pages.shop.orderSure);
+    if (decimal(state.totalText) > 0n) void ctx.nav.push(Pages.shop.orderSure);
     else toastWithoutIcon(feedback, '请选择结算的商品');
   }
 

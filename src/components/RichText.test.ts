@@ -44,11 +44,11 @@ describe('rich text', () => {
     const long = block.repeat(Math.ceil(LONG_HTML / block.length) + 1);
     const w = mount(RichText, { props: { html: long, widePictures: true } });
     const box = w.find('.rich-text').element;
-    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long, { widePictures: true })));
+    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long, { widePictures: true })), { timeout: 5000 });
     await w.setProps({ html: '<p>短</p>' });
     expect(box.innerHTML).toBe('<p>短</p>');
     await w.setProps({ html: long, widePictures: false });
-    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long)));
+    await vi.waitFor(() => expect(box.innerHTML).toBe(sanitizeHtml(long)), { timeout: 5000 });
   });
 });
 

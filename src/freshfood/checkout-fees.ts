@@ -1,9 +1,9 @@
 /**
  * The checkout's money: packing, the distance-based delivery fee with its reduction, and the
- * total. Everything is worked out in integer cents; distances are kilometres as they come, a
- * fraction of a kilometre charged in proportion.
+ * total. Everything is worked out in exact decimals and rounded once, where it is shown;
+ * distances are kilometres as they come, a fraction of a kilometre charged in proportion.
  */
-import { centsPlain, centsText, differenceText, productCents, toCents, toNum, toText } from '@/app/values';
+import { decimal, decimalMoney, decimalPlain, decimalProduct, differenceText, toNum, toText, type Decimal } from '@/app/values';
 
 /** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
 export interface StoreSettings {
@@ -34,41 +34,44 @@ export interface DeliveryFees {
   sumfee: string;
 }
 
-/** `goods` is the goods sum at the member's own prices, in cents; `distance` the address's kilometres. */
-export function deliveryFees(s: StoreSettings, goods: number, distance: unknown): DeliveryFees {
-  const packing = toCents(s.Packing);
+/**
+ * `goods` is the goods sum at the member's own prices, exact; `distance` the address's
+ * kilometres. Fees and totals are worked out exactly and rounded once, to the text shown.
+ */
+export function deliveryFees(s: StoreSettings, goods: Decimal, distance: unknown): DeliveryFees {
+  const packing = decimal(s.Packing);
   const d = toNum(distance);
-  const fee = (km: unknown) => productCents(s.DeliveryFee, km);
-  if (goods >= toCents(s.ReductionDeliveryFee)) {
+  const fee = (km: unknown) => decimalProduct(s.DeliveryFee, km);
+  if (goods >= decimal(s.ReductionDeliveryFee)) {
     if (d >= 1) {
       const charged = fee(differenceText(distance, 1));
-      return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
+      return { sjpsf: decimalMoney(charged), waived: s.DeliveryFee, sumfee: decimalMoney(charged + packing + goods) };
     }
-    return { sjpsf: '0', waived: '0', sumfee: centsText(packing + goods) };
+    return { sjpsf: '0', waived: '0', sumfee: decimalMoney(packing + goods) };
   }
   const charged = fee(distance);
-  return { sjpsf: centsText(charged), waived: s.DeliveryFee, sumfee: centsText(charged + packing + goods) };
+  return { sjpsf: decimalMoney(charged), waived: s.DeliveryFee, sumfee: decimalMoney(charged + packing + goods) };
 }
 
 /** Pick-up pays the goods and the packing. */
-export function pickUpTotal(s: StoreSettings, goods: number): string {
-  return centsText(toCents(s.Packing) + goods);
+export function pickUpTotal(s: StoreSettings, goods: Decimal): string {
+  return decimalMoney(decimal(s.Packing) + goods);
 }
 
-/** What is still missing to the reduction threshold, in cents (negative once reached). */
-export function missingToReduction(s: StoreSettings, goods: number): number {
-  return toCents(s.ReductionDeliveryFee) - goods;
+/** What is still missing to the reduction threshold (negative once reached). */
+export function missingToReduction(s: StoreSettings, goods: Decimal): Decimal {
+  return decimal(s.ReductionDeliveryFee) - goods;
 }
 
 /** The delivery mode's notices; at most one of the two shows. */
-export function reductionNotice(s: StoreSettings, goods: number, missing: number, waived: string): string {
-  const threshold = toCents(s.ReductionDeliveryFee);
-  if (threshold > goods) return `再买${centsPlain(missing)}元可减免配送费`;
+export function reductionNotice(s: StoreSettings, goods: Decimal, missing: Decimal, waived: string): string {
+  const threshold = decimal(s.ReductionDeliveryFee);
+  if (threshold > goods) return `再买${decimalPlain(missing)}元可减免配送费`;
   if (toNum(waived) > 0) return `已为您减免${toText(waived)}元配送费`;
   return '';
 }
 
 /** The fee row shows a fee left to pay, judged on the member-price sum for members and non-members alike. */
-export function feeRowShown(s: StoreSettings, sjpsf: string, memberSum: number): boolean {
-  return toCents(sjpsf) > 0 && memberSum < toCents(s.ReductionDeliveryFee);
+export function feeRowShown(s: StoreSettings, sjpsf: string, memberSum: Decimal): boolean {
+  return decimal(sjpsf) > 0n && memberSum < decimal(s.ReductionDeliveryFee);
 }

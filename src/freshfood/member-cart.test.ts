@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalPlain } from '@/app/values';
 import { mountApp, type MountedApp } from '@/test/harness';
 import { FakeClock, type ScriptedAnswer } from '@/platform/fake';
 import { pageContext } from '@/app/page-context';
@@ -27,10 +28,14 @@ const line = (id: number, n: number | string, member: number | string, retail: n
 
 describe('sums and the annual member', () => {
   it.each([
-    ['two lines, 2 at 3.5 and 1 at 4', [line(1, 2, 3.5, 4), line(2, 1, 4, 5)], { choosenumber: 3, minhyprice: 1100, minlsprice: 1300 }],
-    ['numbers that arrive as text', [line(1, '2', '0.1', '0.2'), line(2, '1', '0.2', '0.3')], { choosenumber: 3, minhyprice: 40, minlsprice: 70 }],
-    ['no lines', [], { choosenumber: 0, minhyprice: 0, minlsprice: 0 }],
-  ])('%s', (_name, lines, sums) => expect(cartSums(lines)).toEqual(sums));
+    ['two lines, 2 at 3.5 and 1 at 4', [line(1, 2, 3.5, 4), line(2, 1, 4, 5)], [3, '11', '13']],
+    ['numbers that arrive as text', [line(1, '2', '0.1', '0.2'), line(2, '1', '0.2', '0.3')], [3, '0.4', '0.7']],
+    ['half cents summed before they are rounded', [line(1, 1, 0.005, '0.125'), line(2, 1, 0.005, '0.125')], [2, '0.01', '0.25']],
+    ['no lines', [], [0, '0', '0']],
+  ])('%s', (_name, lines, [n, member, retail]) => {
+    const sums = cartSums(lines);
+    expect([sums.choosenumber, decimalPlain(sums.minhyprice), decimalPlain(sums.minlsprice)]).toEqual([n, member, retail]);
+  });
 
   it.each([
     ['this year as text', '2027', true],
@@ -197,7 +202,7 @@ describe('the cart steps', () => {
       ['MemberID', 'm-1'],
     ]);
     expect(c.cart.cartOpen.value).toBe(false);
-    expect(c.cart.sums.value).toEqual({ choosenumber: 0, minhyprice: 0, minlsprice: 0 });
+    expect(c.cart.sums.value).toEqual({ choosenumber: 0, minhyprice: 0n, minlsprice: 0n });
     expect(toasts(c)).toEqual([['已清空', undefined, undefined]]);
   });
 
@@ -275,7 +280,7 @@ describe('the cart steps when an answer goes wrong', () => {
   ])('a list with %s sums to 0, not "NaN"', async (_n, list, count) => {
     const c = await cartOf(list as object[]);
     expect(c.cart.lines.value).toHaveLength(count);
-    expect([c.cart.sums.value, c.cart.subtotalText.value]).toEqual([{ choosenumber: 0, minhyprice: 0, minlsprice: 0 }, '0']);
+    expect([c.cart.sums.value, c.cart.subtotalText.value]).toEqual([{ choosenumber: 0, minhyprice: 0n, minlsprice: 0n }, '0']);
   });
 
   it.each(FAILURES)('a load met by %s leaves the lines as they were', async (_n, answer) => {

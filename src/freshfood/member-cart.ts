@@ -9,7 +9,7 @@ import { useApp } from '@/app/context';
 import { createKeyedGuard, createSubmitGuard } from '@/app/busy';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { actionDone, actionRefusalText } from '@/app/answer-parts';
-import { centsPlain, localYear, productCents, toNum, toText } from '@/app/values';
+import { decimalPlain, decimalProduct, localYear, toNum, toText, type Decimal } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import type { ClockPort } from '@/platform/port';
 import { goodsOf, type PickGoods, type PickStock } from './pick-goods';
@@ -38,23 +38,23 @@ export function toCartLine(row: Row): MemberCartLine {
   };
 }
 
-/** Quantities and subtotals; the subtotals in cents. */
+/** Quantities and subtotals; the subtotals exact, rounded only where they are shown. */
 export interface CartSums {
   choosenumber: number;
-  minhyprice: number;
-  minlsprice: number;
+  minhyprice: Decimal;
+  minlsprice: Decimal;
 }
 
 /** Worked out afresh from the lines of one load; nothing is carried over. */
 export function cartSums(lines: readonly MemberCartLine[]): CartSums {
   let choosenumber = 0;
-  let minhyprice = 0;
-  let minlsprice = 0;
+  let minhyprice = 0n;
+  let minlsprice = 0n;
   for (const l of lines) {
     const n = toNum(l.GoodsCarNumber);
     choosenumber += n;
-    minhyprice += productCents(n, l.pickzhuyaogoodsobj?.OriginalPrice);
-    minlsprice += productCents(n, l.pickzhuyaogoodsobj?.SalePrice);
+    minhyprice += decimalProduct(n, l.pickzhuyaogoodsobj?.OriginalPrice);
+    minlsprice += decimalProduct(n, l.pickzhuyaogoodsobj?.SalePrice);
   }
   return { choosenumber, minhyprice, minlsprice };
 }
@@ -182,7 +182,7 @@ export function createMemberCart(ctx: AppContext): MemberCart {
   const lines = shallowRef<MemberCartLine[]>([]);
   const sums = computed(() => cartSums(lines.value));
   const annual = computed(() => isAnnualMember(member.value?.HuiYuanYear, year));
-  const subtotalText = computed(() => centsPlain(annual.value ? sums.value.minhyprice : sums.value.minlsprice));
+  const subtotalText = computed(() => decimalPlain(annual.value ? sums.value.minhyprice : sums.value.minlsprice));
   const addQuantity = ref<number | string>(0);
   const chosen = shallowRef<CartChoice | null>(null);
   const addOpen = ref(false);

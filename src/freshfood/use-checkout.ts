@@ -41,7 +41,7 @@ export function useCheckout() {
   /** G: the goods at the member's own prices. */
   const goods = computed(() => (annual.value ? sums.value.minhyprice : sums.value.minlsprice));
   // What is missing to the threshold, worked out once when a cart with lines arrives.
-  const missing = reactive({ hy: 0, ls: 0 });
+  const missing = reactive({ hy: 0n, ls: 0n });
   const address = reactive({ HasAddress: false, addressid: '', realname: '', mobile: '', ShouHuoDiZhiValue: '', address: '', DistanceTxt: 0 as unknown });
   const fees = reactive({ sjpsf: '0', waived: '0', sumfee: '0' });
   const store = shallowRef<PickStore | null>(null);

@@ -4,7 +4,7 @@ import { createSubmitGuard, withLoading } from '@/app/busy';
 import { subscribeFire } from '@/app/fire';
 import { getShopUsers, getUsers } from '@/app/member';
 import { isRow, type Row } from '@/app/service';
-import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import { decimal, decimalPlain, decimalProduct, toNum, toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
 import { routeUrl } from '@/navigator/url';
 import { toShopAddress } from '@/address/shop-address';
@@ -28,14 +28,14 @@ export function hasAmount(v: unknown): boolean {
   return toText(v) !== '' && toNum(v) !== 0;
 }
 
-/** `total` × the unit price, worked out in cents, shown without fixed decimals. */
+/** `total` × the unit price, multiplied exactly, rounded once to the cent and shown without fixed decimals. */
 export function goodsAmount(total: unknown, price: unknown): string {
-  return centsPlain(Math.round(toNum(total)) * toCents(price));
+  return decimalPlain(decimalProduct(Math.round(toNum(total)), price));
 }
 
-/** The goods amount and the freight, added once. */
+/** The goods amount and the freight, added exactly and rounded once. */
 export function payableAmount(total: unknown, price: unknown, freight: unknown): string {
-  return centsPlain(Math.round(toNum(total)) * toCents(price) + toCents(freight));
+  return decimalPlain(decimalProduct(Math.round(toNum(total)), price) + decimal(freight));
 }
 
 /** The last default address of the list wins. */

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { goodsAmount, payableAmount } from './buy-confirm';
 import { detailHeader, freightNote, lineAmount, listButtons, readGoodsOrder, rowStateText, showsTraceButton, withFormattedDates, type GoodsOrder } from './goods-order';
 import type { ServiceAnswer } from '@/app/service';
 
@@ -57,8 +58,20 @@ describe('amounts and parcels', () => {
     [{ OrderPrice: '9.9', OrderNumber: 3 }, '29.7'],
     [{ OrderPrice: 0.1, OrderNumber: '3' }, '0.3'],
     [{ OrderPrice: 10, OrderNumber: 2 }, '20'],
+    [{ OrderPrice: '0.125', OrderNumber: 3 }, '0.38'],
+    [{ OrderPrice: 1e21, OrderNumber: 1 }, '1000000000000000000000'],
   ])('a line of %j amounts to %s', (line, amount) => {
     expect(lineAmount(line)).toBe(amount);
+  });
+
+  // The points and maker confirmations: `total` × the unit price, and that with the freight.
+  it.each([
+    [2, 10, 6, '20', '26'],
+    ['3', '0.125', '0.004', '0.38', '0.38'],
+    [7, 0.005, 0.005, '0.04', '0.04'],
+    [1, 1e21, 0, '1000000000000000000000', '1000000000000000000000'],
+  ])('%j at %j with freight %j: %s, payable %s', (total, price, freight, goods, payable) => {
+    expect([goodsAmount(total, price), payableAmount(total, price, freight)]).toEqual([goods, payable]);
   });
 
   it.each([

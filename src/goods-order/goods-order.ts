@@ -3,7 +3,7 @@ import type { EndpointKey } from '@/app/endpoints';
 import { type Row, type ServiceAnswer } from '@/app/service';
 import { actionDone, actionRefusalText } from '@/app/answer-parts';
 import { formatDateTime } from '@/app/format';
-import { centsPlain, toCents, toNum, toText } from '@/app/values';
+import { decimalPlain, decimalProduct, toNum, toText } from '@/app/values';
 import type { ControlItem } from '@/components/types';
 import type { OrderOpOutcome } from '@/orders/order-actions';
 import { Pages } from '@/app/page-list';
@@ -128,9 +128,9 @@ export function rowStateText(zone: Zone, statusstr: unknown): string {
   return t;
 }
 
-/** `OrderPrice` × `OrderNumber`, worked out in cents. */
+/** `OrderPrice` × `OrderNumber`, multiplied exactly and rounded once to the cent. */
 export function lineAmount(line: GoodsOrderLine): string {
-  return centsPlain(toCents(line.OrderPrice) * Math.round(toNum(line.OrderNumber)));
+  return decimalPlain(decimalProduct(line.OrderPrice, Math.round(toNum(line.OrderNumber))));
 }
 
 /** "(含运费：¥…)" under each line when the order carries freight. */

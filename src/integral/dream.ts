@@ -4,7 +4,7 @@ import { createSubmitGuard } from '@/app/busy';
 import { getUsers } from '@/app/member';
 import { usePagedList } from '@/app/paged-list';
 import type { Row } from '@/app/service';
-import { centsPlain, toCents, toText } from '@/app/values';
+import { decimal, decimalPlain, toText } from '@/app/values';
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/navigator/hooks';
 import type { PageInstance } from '@/navigator/page';
 import { flag } from '@/goods-order/goods-order';
@@ -44,9 +44,9 @@ export function drawState(r: IglDreamGoldRecord): DrawState {
   return flag(r.IsPrize) ? { text: '已开奖(中奖)', colour: 'red' } : { text: '已开奖(未中奖)', colour: 'green' };
 }
 
-/** The points left after a join, worked out on the phone in cents. */
+/** The points left after a join, worked out on the phone exactly and rounded once. */
 export function pointsAfterJoin(current: unknown, spent: unknown): string {
-  return centsPlain(toCents(current) - toCents(spent));
+  return decimalPlain(decimal(current) - decimal(spent));
 }
 
 export async function askDreamItems(ctx: AppContext): Promise<IglDreamGold[] | null> {

@@ -14,6 +14,9 @@ describe('voucher subtotal', () => {
     [0.1, 0, 0, 3, '0.30'],
     [0.03, 0.7, 0, 5, '0.11'],
     [50, 0, 5, '3', '145.00'],
+    // Multiplied and less the cash before the one rounding: 0.375 − 0.004 is 0.371.
+    [0.125, 0, 0.004, 3, '0.37'],
+    [1e21, 0, 0, 1, '1000000000000000000000.00'],
   ])('price %j, discount %j, cash %j, count %j: %s', (price, discount, cash, count, want) => {
     expect(voucherSubtotal(price, discount, cash, count)).toBe(want);
   });

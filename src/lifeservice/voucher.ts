@@ -1,5 +1,5 @@
 /** The voucher order confirmation's own rules: the subtotal and the masked phone. */
-import { centsText, productCents, toCents, toNum } from '@/app/values';
+import { decimal, decimalMoney, decimalProduct, toNum } from '@/app/values';
 
 /** A count as the field holds it: a whole number of units, or null while it is not one. */
 export function wholeCount(count: unknown): number | null {
@@ -9,15 +9,15 @@ export function wholeCount(count: unknown): number | null {
 }
 
 /**
- * SellingPrice × (Discount when above 0, else 1) × count − Cash, in cents, two decimals.
+ * SellingPrice × (Discount when above 0, else 1) × count − Cash, worked out exactly and rounded
+ * once to two decimals.
  * Cash comes off once per order and the result is not clamped; null while the count is no whole number.
  */
 export function voucherSubtotal(price: unknown, discount: unknown, cash: unknown, count: unknown): string | null {
   const n = wholeCount(count);
   if (n === null) return null;
   const d = toNum(discount);
-  const cents = productCents(price, d > 0 ? discount : 1, n) - toCents(cash);
-  return centsText(cents);
+  return decimalMoney(decimalProduct(price, d > 0 ? discount : 1, n) - decimal(cash));
 }
 
 /** The first run of eleven digits as its first three, "****" and its last four; other texts as they are. */

@@ -11,6 +11,8 @@ describe('the cash income', () => {
     [{ TeamAward: '12.5' }, '12.50'],
     [{ TeamAward: null, PersonalSharing: 'abc', GetDividends: '' }, '0.00'],
     [null, '0.00'],
+    [{ TeamAward: 0.005, PersonalSharing: '0.005', GetDividends: 0 }, '0.01'],
+    [{ TeamAward: 1e21, PersonalSharing: 0.1, GetDividends: 0.2 }, '1000000000000000000000.30'],
   ])('of %j is %s', (person, shown) => {
     expect(cashIncome(person as MakerPerson | null)).toBe(shown);
   });

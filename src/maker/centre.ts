@@ -1,7 +1,7 @@
 import type { AppContext } from '@/app/context';
 import { avatarAddress, type Member } from '@/app/member';
 import type { Row } from '@/app/service';
-import { centsText, toCents, toText } from '@/app/values';
+import { decimal, decimalMoney, toText } from '@/app/values';
 import { defaultAvatar } from '@/account/profile';
 import { Pages } from '@/app/page-list';
 
@@ -25,12 +25,12 @@ export async function askMakerFigures(ctx: AppContext, memberId: string): Promis
 }
 
 /**
- * Team reward, personal sharing and dividends together, with two decimals, summed in cents.
- * A figure the answer lacks counts as 0.
+ * Team reward, personal sharing and dividends together, summed exactly and shown with two
+ * decimals. A figure the answer lacks counts as 0.
  */
 export function cashIncome(person: MakerPerson | null): string {
-  if (!person) return centsText(0);
-  return centsText(toCents(person.TeamAward) + toCents(person.PersonalSharing) + toCents(person.GetDividends));
+  if (!person) return decimalMoney(0n);
+  return decimalMoney(decimal(person.TeamAward) + decimal(person.PersonalSharing) + decimal(person.GetDividends));
 }
 
 export interface MakerCentreHeader {

@@ -36,6 +36,8 @@ describe('a merchant subtotal', () => {
     [['0.1', '0.2'], '0.30'],
     [['19.99', 'x', null], '19.99'],
     [[], '0.00'],
+    [['0.005', 0.005], '0.01'],
+    [[1e21, '0.25'], '1000000000000000000000.25'],
   ])('of %j is %s', (prices, sum) => {
     expect(goodsTotal(prices.map((price) => ({ price: price as never })))).toBe(sum);
   });

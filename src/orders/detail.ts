@@ -2,7 +2,7 @@ import type { AppContext } from '@/app/context';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { actionRefusalText } from '@/app/answer-parts';
 import { readServiceDate } from '@/app/format';
-import { centsText, toCents, toNum, toText } from '@/app/values';
+import { decimal, decimalMoney, toNum, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { stateOf, type ShopOrder, type ShopOrderGroup, type ShopOrderLine } from './shop-order';
 import type { OrderButton } from './order-states';
@@ -85,9 +85,9 @@ export function contactPhone(contactType: unknown, label: string, group: ShopOrd
   return '';
 }
 
-/** The subtotal of a merchant's lines, worked in cents: 20 and 35.5 give "55.50". */
+/** The subtotal of a merchant's lines, summed exactly and rounded once: 20 and 35.5 give "55.50". */
 export function goodsTotal(lines: readonly ShopOrderLine[]): string {
-  return centsText(lines.reduce((sum, line) => sum + toCents(line.price), 0));
+  return decimalMoney(lines.reduce((sum, line) => sum + decimal(line.price), 0n));
 }
 
 /** The address block's two lines; null when the order has no address. */

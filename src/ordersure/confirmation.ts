@@ -1,10 +1,11 @@
 /**
  * The two order confirmations (picked cart lines, one buy-now line): the goods they order, the
- * delivery address, the freight and the order request. Sums are worked out in cents.
+ * delivery address, the freight and the order request. Sums are worked out exactly and rounded
+ * only where they are shown.
  */
 import type { ServiceAnswer } from '@/app/service';
-import { centsText, money, toNum } from '@/app/values';
-import { isPicked, lineCents, readCart, type CartGroup, type CartLineView } from '@/cart/cart';
+import { decimalMoney, decimalText, money, type Decimal } from '@/app/values';
+import { isPicked, linesAmount, readCart, type CartGroup, type CartLineView } from '@/cart/cart';
 import { addressRows, isDefaultAddress, regionText, type ShopAddress } from '@/address/shop-address';
 
 /** picked: the cart lines picked on the service; all: every line the answer gives (buy-now). */
@@ -12,7 +13,8 @@ export type LinesKept = 'picked' | 'all';
 
 export interface ConfirmGoods {
   groups: CartGroup[];
-  subtotalCents: number;
+  /** The sum of `marketprice` × `total`, unrounded. */
+  subtotal: Decimal;
   pieces: number;
 }
 
@@ -21,14 +23,14 @@ export function keptGoods(answer: ServiceAnswer, kept: LinesKept): ConfirmGoods 
   const lines = groups.flatMap((g) => g.goods);
   return {
     groups,
-    subtotalCents: lines.reduce((sum, l) => sum + lineCents(l), 0),
+    subtotal: linesAmount(lines),
     pieces: lines.reduce((n, l) => n + l.total, 0),
   };
 }
 
 /** The per-merchant subtotal over the option prices, rounded once. */
 export function optionSubtotalText(lines: readonly Pick<CartLineView, 'ggprice' | 'total'>[]): string {
-  return centsText(lines.reduce((sum, l) => sum + lineCents(l, 'ggprice'), 0));
+  return decimalMoney(linesAmount(lines, 'ggprice'));
 }
 
 /** The address a confirmation has taken. */
@@ -67,7 +69,7 @@ export function freightOf(row: Record<string, unknown>): Freight {
   return { freight: money(row.price), payable: money(row.realprice) };
 }
 
-/** The goods subtotal as it travels with the order: the screen's figure, as a number. */
-export function subtotalValue(cents: number): number {
-  return toNum(centsText(cents));
+/** The goods subtotal as it travels with the order: the screen's sum, unrounded and in its own digits. */
+export function subtotalValue(subtotal: Decimal): string {
+  return decimalText(subtotal);
 }

@@ -6,7 +6,7 @@ import { subscribeFire } from '@/app/fire';
 import { lookUpShopUserId } from '@/app/member';
 import { isRow } from '@/app/service';
 import { shopRow, actionRefusalText } from '@/app/answer-parts';
-import { centsText, toText } from '@/app/values';
+import { decimalMoney, toText, type Decimal } from '@/app/values';
 import { onLoad, usePage } from '@/navigator/hooks';
 import { OrderScreens } from '@/orders/shop-order';
 import { submitError } from '@/payment/submit-error';
@@ -21,7 +21,7 @@ export type ConfirmationKind = 'cart' | 'buy';
 export interface ConfirmationState {
   shopUserId: string;
   groups: CartGroup[];
-  subtotalCents: number;
+  subtotal: Decimal;
   pieces: number;
   address: TakenAddress | null;
   /** Empty until the first freight answer. */
@@ -41,7 +41,7 @@ export function useConfirmation(kind: ConfirmationKind) {
   const state = reactive<ConfirmationState>({
     shopUserId: '',
     groups: [],
-    subtotalCents: 0,
+    subtotal: 0n,
     pieces: 0,
     address: null,
     freight: '',
@@ -64,7 +64,7 @@ export function useConfirmation(kind: ConfirmationKind) {
     }
     const goods = keptGoods(r.answer, KEPT[kind]);
     state.groups = goods.groups;
-    state.subtotalCents = goods.subtotalCents;
+    state.subtotal = goods.subtotal;
     state.pieces = goods.pieces;
   }
 
@@ -134,7 +134,7 @@ export function useConfirmation(kind: ConfirmationKind) {
           ['remark', state.remark],
           ['invoicename', '个人'],
           ['addressid', address.addressid],
-          ['real_price', subtotalValue(state.subtotalCents)],
+          ['real_price', subtotalValue(state.subtotal)],
           ...cartField(),
         ]),
       );
@@ -153,7 +153,7 @@ export function useConfirmation(kind: ConfirmationKind) {
 
   return {
     state,
-    subtotalText: () => centsText(state.subtotalCents),
+    subtotalText: () => decimalMoney(state.subtotal),
     chooseAddress,
     addAddress,
     submit,

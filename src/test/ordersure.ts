@@ -6,7 +6,7 @@ import { signInShopMember } from '@/test/member';
 export const ORDER_SURE = 'pages/mobile.shop/b2cordersure/b2cordersure';
 export const ORDER_BUY = 'pages/mobile.shop/b2corderbuy/b2corderbuy';
 
-export const cartLine = (id: number, marketprice: string, total: number, selected = '1', extra: object = {}) => ({
+export const cartLine = (id: number, marketprice: string | number, total: number, selected = '1', extra: object = {}) => ({
   id,
   goodsid: id * 10,
   optionid: 0,

@@ -33,6 +33,8 @@ describe('a withdrawal record', () => {
     ['0.3', '0.1', '0.20'],
     [100, 2, '98.00'],
     [null, undefined, '0.00'],
+    ['0.014', '0.005', '0.01'],
+    [1e21, 0.5, '999999999999999999999.50'],
   ])('%j less %j received: %s', (applied, fee, shown) => {
     expect(receivedAmount(applied, fee)).toBe(shown);
   });

@@ -3,7 +3,7 @@ import type { EndpointKey } from '@/app/endpoints';
 import type { PagedList } from '@/app/paged-list';
 import type { Row } from '@/app/service';
 import { formatDateTime } from '@/app/format';
-import { centsPlain, centsText, toCents, toText } from '@/app/values';
+import { decimal, decimalMoney, decimalPlain, toText, type Decimal } from '@/app/values';
 import { useMemberPagedList } from '@/app/member-list';
 
 /** One withdrawal as the record lists show it. */
@@ -25,14 +25,14 @@ export interface WithdrawalRecord {
 /** How a record list prints an amount it works out: two decimals, or the plain number (98, 98.5). */
 export type RecordAmountFormat = 'two-decimals' | 'plain';
 
-/** An amount worked out in cents, printed in a record list's format. */
-export function recordAmount(cents: number, format: RecordAmountFormat): string {
-  return format === 'plain' ? centsPlain(cents) : centsText(cents);
+/** An amount worked out exactly, rounded once and printed in a record list's format. */
+export function recordAmount(amount: Decimal, format: RecordAmountFormat): string {
+  return format === 'plain' ? decimalPlain(amount) : decimalMoney(amount);
 }
 
-/** The amount received, worked out in cents. */
+/** The amount received, worked out exactly. */
 export function receivedAmount(applied: unknown, fee: unknown, format: RecordAmountFormat = 'two-decimals'): string {
-  return recordAmount(toCents(applied) - toCents(fee), format);
+  return recordAmount(decimal(applied) - decimal(fee), format);
 }
 
 /** A record list of the withdrawal family: where its pages come from and how it prints. */

@@ -5,7 +5,7 @@
 import type { ServiceClient } from '@/app/service';
 import { isRow, type Row } from '@/app/service';
 import { formatDateTime } from '@/app/format';
-import { sameValue, toCents, toText } from '@/app/values';
+import { decimal, sameValue, toText } from '@/app/values';
 import { withdrawalOutcome, type WithdrawalOutcome, type WithdrawalValues } from '@/withdrawal/apply';
 import type { WithdrawalCheck } from '@/withdrawal/form';
 import { recordAmount } from '@/withdrawal/records';
@@ -62,8 +62,8 @@ export function toFreshWithdrawalRecord(row: Row): FreshWithdrawalRecord {
     OrderNumber: toText(row.OrderNumber),
     approved: row.IsApply === true || sameValue(row.IsApply, 'true'),
     MemberName: isRow(row.mmember) ? toText(row.mmember.MemberName) : '',
-    // In cents: 97 and 3 make 100, never 99.99999.
-    applied: recordAmount(toCents(row.TiXianMoney) + toCents(row.ServiceChargeMoney), 'plain'),
+    // Exact: 97 and 3 make 100, never 99.99999.
+    applied: recordAmount(decimal(row.TiXianMoney) + decimal(row.ServiceChargeMoney), 'plain'),
     TiXianMoney: toText(row.TiXianMoney),
     ServiceChargeMoney: toText(row.ServiceChargeMoney),
     CreateDate: formatDateTime(row.CreateDate, 'yyyy-MM-dd hh:mm:ss'),

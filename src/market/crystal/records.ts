@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/context';
 import { formatDateTime } from '@/app/format';
 import { type Row } from '@/app/service';
 import { actionDone, actionRefusalText } from '@/app/answer-parts';
-import { centsText, money, productCents, productText, toText } from '@/app/values';
+import { decimalMoney, decimalProduct, money, productText, toText } from '@/app/values';
 import { receivedAmount } from '@/withdrawal/records';
 
 const TIME = 'yyyy-MM-dd hh:mm:ss' as const;
@@ -92,7 +92,7 @@ export function purchaseQuote(typed: string, price: unknown, discount: unknown):
   const q = typed.trim() === '' ? NaN : Number(typed);
   if (!(q > 0)) return null;
   // Worked out on the decimal digits: 3 × 0.1 reads 0.3, and a half cent goes up.
-  return { quantity: typed, before: productText(typed.trim(), price), pay: centsText(productCents(typed.trim(), price, discount)) };
+  return { quantity: typed, before: productText(typed.trim(), price), pay: decimalMoney(decimalProduct(typed.trim(), price, discount)) };
 }
 
 /** A commission row with its two times as display text. */

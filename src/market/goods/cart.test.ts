@@ -4,6 +4,7 @@ import { pageContext } from '@/app/page-context';
 import type { ScriptedAnswer } from '@/platform/fake';
 import { scriptService, sentCalls, type ScriptEntry } from '@/test/service-script';
 import { createMarketCart, createSpecPopup, type CartLineAction } from './cart';
+import { amountText, cartTotals } from './records';
 
 const LINE = { DianDuiDianGoodsCartID: 'c-1', GoodsID: 'g-1', GoodsName: '白茶', GoodsImageTxt: '', GoodsGuiGeJson: '', SalePrice: 12, GoodsCarNumber: 2 };
 const FAILURES: Array<[string, ScriptedAnswer]> = [
@@ -89,5 +90,17 @@ describe('the marketplace cart when an answer goes wrong', () => {
     await popup.confirm();
     expect(sent('joincart')).toHaveLength(0);
     expect(app.platform.feedback.toasts).toEqual([{ title: '请选择规格', icon: 'none' }]);
+  });
+});
+
+describe('the marketplace cart sum', () => {
+  it.each([
+    ['2 at 10 and 1 at 5.5', [[10, 2], ['5.5', 1]], '25.5', 3],
+    ['half cents summed before the one rounding', [['0.005', 1], [0.005, 1]], '0.01', 2],
+    ['a half cent a piece', [['0.125', 3]], '0.38', 3],
+    ['a price too large for binary cents', [[1e21, 1]], '1000000000000000000000', 1],
+  ])('%s', (_n, lines, sum, pieces) => {
+    const t = cartTotals(lines.map(([SalePrice, GoodsCarNumber]) => ({ SalePrice, GoodsCarNumber })));
+    expect([amountText(t.amount), t.pieces]).toEqual([sum, pieces]);
   });
 });

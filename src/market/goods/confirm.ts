@@ -5,7 +5,7 @@
 import { reactive, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard, withLoading } from '@/app/busy';
-import { toText } from '@/app/values';
+import { toText, type Decimal } from '@/app/values';
 import { getDefaultMarketAddress } from '@/address/market-address';
 import { amountText, cartTotals, GoodsScreens, type DianDuiDianGoodsCart } from './records';
 import { toastWithoutIcon } from '@/platform/feedback';
@@ -16,8 +16,8 @@ export function createOrderConfirm(ctx: AppContext) {
   const lines = shallowRef<DianDuiDianGoodsCart[]>([]);
   const state = reactive({
     MemberID: '',
-    /** Goods amount in cents; shown and sent as its plain sum. */
-    cents: 0,
+    /** Goods amount, exact; shown and sent as its plain sum, rounded once. */
+    amount: 0n as Decimal,
     number: 0,
     numberValue: 0,
     HasAddress: false,
@@ -40,7 +40,7 @@ export function createOrderConfirm(ctx: AppContext) {
     if (!r.answer.success) return refusedModal(r.answer.msg);
     lines.value = r.answer.rows as DianDuiDianGoodsCart[];
     const totals = cartTotals(lines.value);
-    state.cents = totals.cents;
+    state.amount = totals.amount;
     state.number = totals.pieces;
     state.numberValue = totals.pieces;
   }
@@ -70,7 +70,7 @@ export function createOrderConfirm(ctx: AppContext) {
           ['MemberID', state.MemberID],
           ['NemberRemarks', state.remark],
           ['MemberAddressID', state.MemberAddressID],
-          ['DianDuiDianGoodsOrderGoodsJinE', amountText(state.cents)],
+          ['DianDuiDianGoodsOrderGoodsJinE', amountText(state.amount)],
         ]),
       );
       if (r.kind === 'failure') return;
@@ -82,5 +82,5 @@ export function createOrderConfirm(ctx: AppContext) {
     });
   }
 
-  return { state, lines, guard, loadCart, loadAddress, sureorder, amount: () => amountText(state.cents) };
+  return { state, lines, guard, loadCart, loadAddress, sureorder, amount: () => amountText(state.amount) };
 }

@@ -1,6 +1,6 @@
 /** The marketplace goods side: cart lines, goods orders and the screens that show them. */
 import type { Row } from '@/app/service';
-import { centsPlain, productCents, toNum, toText } from '@/app/values';
+import { decimalPlain, decimalProduct, toNum, toText, type Decimal } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
 import { Pages } from '@/app/page-list';
 
@@ -32,29 +32,29 @@ export function cartLineTitle(line: Pick<DianDuiDianGoodsCart, 'GoodsName' | 'Go
 }
 
 export interface CartTotals {
-  /** Price × quantity over the lines, in cents. */
-  cents: number;
+  /** Price × quantity over the lines, exact. */
+  amount: Decimal;
   pieces: number;
 }
 
 export function cartTotals(lines: readonly Pick<DianDuiDianGoodsCart, 'SalePrice' | 'GoodsCarNumber'>[]): CartTotals {
-  let cents = 0;
+  let amount = 0n;
   let pieces = 0;
   for (const l of lines) {
     const n = toNum(l.GoodsCarNumber);
-    cents += productCents(l.SalePrice, n);
+    amount += decimalProduct(l.SalePrice, n);
     pieces += n;
   }
-  return { cents, pieces };
+  return { amount, pieces };
 }
 
-/** The sum as a plain number text (24.8, 25.5, 10). */
-export const amountText = (cents: number): string => centsPlain(cents);
+/** The sum rounded once to the cent, as a plain number text (24.8, 25.5, 10). */
+export const amountText = (amount: Decimal): string => decimalPlain(amount);
 
 /** The cart panel's title on the goods list. */
 export const listCartTitle = (lines: readonly unknown[]): string => `购物车(${lines.length})`;
 
 /** The cart panel's title on the goods detail: the count and the plain sum, two spaces between. */
 export function detailCartTitle(lines: readonly DianDuiDianGoodsCart[]): string {
-  return `购物车(${lines.length})  合计${amountText(cartTotals(lines).cents)}`;
+  return `购物车(${lines.length})  合计${amountText(cartTotals(lines).amount)}`;
 }

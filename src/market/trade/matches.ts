@@ -4,7 +4,7 @@
  */
 import { formatDateTime } from '@/app/format';
 import type { Row } from '@/app/service';
-import { centsPlain, toCents, toText } from '@/app/values';
+import { decimal, decimalPlain, toText } from '@/app/values';
 
 export interface StateLabel {
   text: string;
@@ -49,9 +49,9 @@ export function sellerView(match: Row): SellerView {
   };
 }
 
-/** "待匹配金额": the amount less what is already split into matches, worked out in cents. */
+/** "待匹配金额": the amount less what is already split into matches, worked out exactly. */
 export function pendingAmount(amount: unknown, split: unknown): string {
-  return centsPlain(toCents(amount) - toCents(split));
+  return decimalPlain(decimal(amount) - decimal(split));
 }
 
 /** The matches of a record detail, in the order sent. */

@@ -27,6 +27,8 @@ export interface ProofPictures {
   /** What the tiles and the count draw; it follows `collected` at the next tick. */
   shown: Ref<string[]>;
   clear(): void;
+  /** The stored proof in place of whatever was collected, however many pictures it names. */
+  take(addresses: readonly string[]): void;
 }
 
 /** The two lists and the 1000 ms copy, which pauses and stops with its screen. */
@@ -39,6 +41,11 @@ export function createProofPictures(timers: PageTimers): ProofPictures {
     shown,
     clear() {
       collected.splice(0);
+    },
+    take(addresses) {
+      collected.splice(0);
+      // One at a time: a list spread into one call throws once it is long enough.
+      for (const a of addresses) collected.push(a);
     },
   };
 }
@@ -97,7 +104,7 @@ export function useMatchProof(options: { stored: boolean }): MatchProofScreen {
     const row = await getMatched(ctx, matchId.value);
     if (!row || page.state === 'unloaded') return;
     match.value = row;
-    if (options.stored) pictures.collected.splice(0, pictures.collected.length, ...proofAddresses(row.ImageVoucher, ctx.endpoints.baseurl));
+    if (options.stored) pictures.take(proofAddresses(row.ImageVoucher, ctx.endpoints.baseurl));
   });
   onUnload(() => {
     pictures.clear();

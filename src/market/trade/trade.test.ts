@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { buyerView, isSet, matchedText, pendingAmount, robStateText, sellerView } from './matches';
-import { proofAddresses } from './proof';
+import { createProofPictures, proofAddresses } from './proof';
+import type { PageTimers } from '@/navigator/timers';
 import { hasTracking, payStateTitle } from './pay-details';
 
 describe('match states', () => {
@@ -32,6 +33,8 @@ describe('amounts and state texts', () => {
     ['0.3', '0.1', '0.2'],
     [500, 500, '0'],
     ['1000.5', null, '1000.5'],
+    ['0.014', '0.005', '0.01'],
+    [1e21, 1, '999999999999999999999'],
   ])('pending of %s less %s is %s', (amount, split, text) => expect(pendingAmount(amount, split)).toBe(text));
 
   it.each([
@@ -77,4 +80,19 @@ describe('pay details', () => {
     ['', false],
     [null, false],
   ])('tracking number %s offers logistics: %s', (no, yes) => expect(hasTracking({ WuLiuDanBianHao: no })).toBe(yes));
+});
+
+describe('the proof pictures', () => {
+  const idle = () => () => {};
+  const timers: PageTimers = { timeout: idle, interval: idle, poll: idle, clearAll: () => {} };
+
+  it('take a stored proof of more pictures than one call can carry, in place of what was collected', () => {
+    const pictures = createProofPictures(timers);
+    pictures.collected.push('blob:1');
+    const stored = Array.from({ length: 150_000 }, (_, i) => `/UploadFile/${i}.jpg`);
+    pictures.take(stored);
+    expect(pictures.collected).toEqual(stored);
+    pictures.take(['/UploadFile/a.jpg']);
+    expect(pictures.collected).toEqual(['/UploadFile/a.jpg']);
+  });
 });

@@ -22,7 +22,25 @@ describe('the buy-now confirmation', () => {
     expect(a.text()).not.toContain('合计运费');
     a.el().querySelector<HTMLElement>('[data-test="order-sure-submit"]')!.click();
     await a.settle();
-    expect(sentCalls(a.platform).find((c) => c.postType === 'getshopcartdsettlement')!.get('real_price')).toBe(37.5);
+    expect(sentCalls(a.platform).find((c) => c.postType === 'getshopcartdsettlement')!.get('real_price')).toBe('37.5');
+  });
+
+  // Multiplied first and rounded once, for display: the member sees what the service then asks.
+  it.each([
+    ['a half cent per piece', '0.125', 3, '¥0.38', '0.375'],
+    ['a price below the cent', 0.005, 7, '¥0.04', '0.035'],
+    ['a price with ten decimals', '0.1234567891', 100, '¥12.35', '12.34567891'],
+    ['a price too large for binary cents', 1e21, 1, '¥1000000000000000000000.00', '1000000000000000000000'],
+  ])('%s: %s × %i shows %s and sends real_price %s', async (_n, price, total, shown, sent) => {
+    const a = await openConfirmation(ORDER_BUY, {
+      'shoppingcart:getshoppingcartlist': goodsAnswer([{ id: 1, merchname: '店一', goods: [cartLine(77, price, total, '0')] }]),
+      'shopuserinfo:usergetaddresslist': addressAnswer([shopAddress(2, 1)]),
+      'shoppingcart:ordercreatecaculate': freightAnswer('8', 45.5),
+    });
+    expect(text(a, 'order-sure-subtotal')).toBe(`商品小计：${shown}`);
+    a.el().querySelector<HTMLElement>('[data-test="order-sure-submit"]')!.click();
+    await a.settle();
+    expect(sentCalls(a.platform).find((c) => c.postType === 'getshopcartdsettlement')!.get('real_price')).toBe(sent);
   });
 
   it('a freight answer that comes before the goods is shown at once', async () => {

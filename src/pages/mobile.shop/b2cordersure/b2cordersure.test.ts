@@ -110,7 +110,7 @@ describe.each([
       ['remark', '请尽快发货'],
       ['invoicename', '个人'],
       ['addressid', 2],
-      ['real_price', 20],
+      ['real_price', '20'],
       ...(cartid.length ? [['cartid', '77']] : []),
     ]);
     expect(a.platform.feedback.loadingHistory).toEqual(['正在提交数据']);
@@ -232,7 +232,7 @@ describe('the cart-line confirmation', () => {
     expect(all(a, 'order-sure-line')[0].querySelector('img')?.getAttribute('src')).toBe('https://img.example/t/11.png');
   });
 
-  it('one remark shared by every block, sent once, with the subtotal worked out in cents', async () => {
+  it('one remark shared by every block, sent once, with the subtotal worked out exactly', async () => {
     const a = await open();
     const inputs = all(a, 'order-sure-remark') as HTMLInputElement[];
     await type(a, inputs[0], '放门口');
@@ -240,7 +240,7 @@ describe('the cart-line confirmation', () => {
     await tap(a, 'order-sure-submit');
     const sent = calls(a, 'getshopcartdsettlement')[0];
     expect(sent.fields.filter(([k]) => k === 'remark')).toEqual([['remark', '放门口']]);
-    expect(sent.get('real_price')).toBe(20.3);
+    expect(sent.get('real_price')).toBe('20.3');
     expect(sent.names).not.toContain('cartid');
   });
 });
