@@ -196,7 +196,10 @@ export function makerShareContent(detail: ZoneGoodsDetail | null, goodsId: strin
     title: toText(detail?.GoodsName),
     summary: detail ? `销售价格:${toText(detail.SalePrice)}元` : '',
     imageUrl: toText(detail?.GoodsImageTxt),
-    href: `${webBuildUrl}/#${Pages.maker.shopDetail}?goodid=${encodeURIComponent(goodsId)}&memberfid=${encodeURIComponent(memberId)}`,
+    href: `${webBuildUrl}/#${routeUrl(Pages.maker.shopDetail, [
+      ['goodid', goodsId],
+      ['memberfid', memberId],
+    ])}`,
   };
 }
 
