@@ -1,4 +1,5 @@
 import { routeUrl } from '@/navigator/url';
+import { pictureAt } from '@/app/pictures';
 import { toText } from '@/app/values';
 import type { Row } from '@/app/service';
 import { Pages } from '@/app/page-list';
@@ -47,6 +48,6 @@ export function scoreLine(score: unknown, count?: unknown): string {
 }
 
 /** A picture's address: the image base followed by the row's relative path. */
-export function lifePicture(base: string, path: unknown): string {
-  return base + toText(path);
+export function lifePicture(base: string, path: unknown): string | undefined {
+  return pictureAt(base, path);
 }

@@ -1,3 +1,4 @@
+import { pictureAt } from '@/app/pictures';
 import { isRow, type Row } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { toCents, toNum, toText } from '@/app/values';
@@ -110,8 +111,8 @@ export function freightNote(order: Row): string {
 }
 
 /** A picture of an order line: relative paths follow the answer's image base. */
-export function linePicture(imageBase: unknown, thumb: unknown): string {
-  return toText(imageBase) + toText(thumb);
+export function linePicture(imageBase: unknown, thumb: unknown): string | undefined {
+  return pictureAt(toText(imageBase), thumb);
 }
 
 /** The screens an order leads to, each named by the order's id. */
