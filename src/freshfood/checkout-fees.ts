@@ -3,6 +3,7 @@
  * total. Everything is worked out in integer cents; distances are kilometres as they come, a
  * fraction of a kilometre charged in proportion.
  */
+import { isolated } from '@/app/bidi';
 import { centsPlain, centsText, differenceText, productCents, toCents, toNum, toText } from '@/app/values';
 
 /** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
@@ -64,7 +65,7 @@ export function missingToReduction(s: StoreSettings, goods: number): number {
 export function reductionNotice(s: StoreSettings, goods: number, missing: number, waived: string): string {
   const threshold = toCents(s.ReductionDeliveryFee);
   if (threshold > goods) return `再买${centsPlain(missing)}元可减免配送费`;
-  if (toNum(waived) > 0) return `已为您减免${toText(waived)}元配送费`;
+  if (toNum(waived) > 0) return `已为您减免${isolated(toText(waived))}元配送费`;
   return '';
 }
 

@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import { routeUrl } from '@/navigator/url';
 import { pictureAt } from '@/app/pictures';
 import { toText } from '@/app/values';
@@ -44,7 +45,7 @@ export function scoreLine(score: unknown, count?: unknown): string {
   if (n === 0) return '暂无评价';
   if (n === null || n < 1 || n > 5) return '';
   const stars = '★'.repeat(n);
-  return count === undefined ? stars : `${stars}${toText(count)}条`;
+  return count === undefined ? stars : `${stars}${isolated(toText(count))}条`;
 }
 
 /** A picture's address: the image base followed by the row's relative path. */

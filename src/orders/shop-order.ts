@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import { pictureAt } from '@/app/pictures';
 import { isRow, type Row } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
@@ -107,7 +108,7 @@ export function unitPrice(line: Row): string {
 
 /** The freight note after the order's amount; empty when the order carries no freight. */
 export function freightNote(order: Row): string {
-  return toNum(order.dispatchprice) > 0 ? `(含运费：¥${toText(order.dispatchprice)})` : '';
+  return toNum(order.dispatchprice) > 0 ? `(含运费：¥${isolated(toText(order.dispatchprice))})` : '';
 }
 
 /** A picture of an order line: relative paths follow the answer's image base. */

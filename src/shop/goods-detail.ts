@@ -1,4 +1,5 @@
 /** What the shop goods detail works out from a `ShopGoodsDetail` row. */
+import { isolated } from '@/app/bidi';
 import type { Row } from '@/app/service';
 import type { Fields } from '@/platform/port';
 import { isRow } from '@/app/service';
@@ -29,9 +30,9 @@ export function struckPriceText(productprice: unknown, maxprice: unknown): strin
 
 /** The freight: a range {min, max}, a free delivery (any form of 0), or a price. */
 export function freightText(dispatchprice: unknown): string {
-  if (isRow(dispatchprice)) return `${toText(dispatchprice.min)}~${toText(dispatchprice.max)}元`;
+  if (isRow(dispatchprice)) return `${isolated(toText(dispatchprice.min))}~${isolated(toText(dispatchprice.max))}元`;
   if (toNum(dispatchprice) === 0) return '包邮';
-  return `${toText(dispatchprice)}元`;
+  return `${isolated(toText(dispatchprice))}元`;
 }
 
 /** Freight is shown for goods of type 1 that are not of verification kind 2. */
