@@ -15,13 +15,19 @@ export function sendDisplayTo(code: string, module: string): string {
   return `${code.replace(VUE_DISPLAY, 'toDisplayString as _vueToDisplayString')}\nimport { displayText as _toDisplayString } from ${JSON.stringify(module)};\n`;
 }
 
+/**
+ * The shell's frame (src/navigator/) prints only its own words and a screen's title, each alone in
+ * its element, never a service text inside a sentence; it is in the entry script, which stays small.
+ */
+const FRAME = '/src/navigator/';
+
 export function isolateTemplateTexts(module = '@/app/bidi'): Plugin {
   return {
     name: 'isolate-template-texts',
     // After the single-file components are compiled.
     enforce: 'post',
     transform(code, id) {
-      if (!/\.vue($|\?)/.test(id) || id.includes('/node_modules/')) return null;
+      if (!/\.vue($|\?)/.test(id) || id.includes('/node_modules/') || id.includes(FRAME)) return null;
       const sent = sendDisplayTo(code, module);
       return sent === code ? null : { code: sent, map: null };
     },

@@ -5,12 +5,9 @@
  */
 import { toDisplayString } from 'vue';
 
-// Right-to-left letters (Hebrew to Arabic, their presentation forms, the right-to-left planes)
-// and every bidi mark, embedding, override and isolate.
-const BIDI = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]|[\ud802-\ud803\ud83a-\ud83b][\udc00-\udfff]/;
-const ISOLATES = /[\u2066-\u2069]/g;
-const FSI = '\u2068';
-const PDI = '\u2069';
+// Right-to-left letters (Hebrew to Arabic and their presentation forms; a high surrogate of the
+// right-to-left planes) and every bidi mark, embedding, override and isolate.
+const BIDI = /[\u0590-\u08ff\ufb1d-\ufefc\u200e\u200f\u202a-\u202e\u2066-\u2069\ud802\ud803\ud83a\ud83b]/;
 
 /**
  * The text between a first-strong isolate and its pop, so it cannot reorder what stands around
@@ -20,16 +17,9 @@ const PDI = '\u2069';
 export function isolated(text: string): string {
   if (!BIDI.test(text)) return text;
   let open = 0;
-  const balanced = text.replace(ISOLATES, (c) => {
-    if (c !== PDI) {
-      open += 1;
-      return c;
-    }
-    if (open === 0) return '';
-    open -= 1;
-    return c;
-  });
-  return FSI + balanced + PDI.repeat(open) + PDI;
+  // A pop with nothing of the text's own open is dropped; the text's open isolates are closed.
+  const balanced = text.replace(/[\u2066-\u2069]/g, (c) => (c < '\u2069' ? (open++, c) : open ? (open--, c) : ''));
+  return '\u2068' + balanced + '\u2069'.repeat(open + 1);
 }
 
 /** What a template's `{{ }}` prints: the build sends every one of them here. */
