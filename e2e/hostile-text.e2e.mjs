@@ -36,7 +36,7 @@ describe('service texts cut inside an emoji', () => {
       await detail.locator('[data-test="enter-shop"]').click();
       await waitForRoute(page, SHOP_VIEW);
       // The lone half travels as U+FFFD, as the browser's own form encoding sends it.
-      assert.equal((await visibleFrame(page).locator('[data-test="title-text"]').innerText()).trim(), '茶庄\ufffd');
+      await visibleFrame(page).locator('[data-test="title-text"]', { hasText: '茶庄\ufffd' }).waitFor();
       await page.waitForURL((u) => u.hash.includes(`name=${encodeURIComponent('茶庄\ufffd')}&`));
       assert.deepEqual(errors, []);
     } finally {
