@@ -1,5 +1,6 @@
 /** What the shop goods detail works out from a `ShopGoodsDetail` row. */
 import { isolated } from '@/app/bidi';
+import { pictureAt } from '@/app/pictures';
 import type { Row } from '@/app/service';
 import type { Fields } from '@/platform/port';
 import { isRow } from '@/app/service';
@@ -88,18 +89,21 @@ export function startQuantity(minbuy: unknown): number {
   return n > 1 ? n : 1;
 }
 
-/** A merchant's picture: its logo after the answer's picture base, or the app's own merchant picture. */
+/**
+ * A merchant's picture: its logo after the answer's picture base, or the app's own merchant
+ * picture (also while no base is known).
+ */
 export function merchantLogo(base: string, shop: unknown): string {
-  const logo = isRow(shop) ? toText(shop.logo) : '';
-  return logo ? base + logo : NO_LOGO_PICTURE;
+  return pictureAt(base, isRow(shop) ? shop.logo : '') ?? NO_LOGO_PICTURE;
 }
 
 export function merchantName(shop: unknown): string {
   return isRow(shop) ? toText(shop.merchname) : '';
 }
 
+/** The carousel's pictures; none while no base is known. */
 export function carouselPictures(base: string, thumbUrl: unknown): string[] {
-  return Array.isArray(thumbUrl) ? thumbUrl.map((p) => base + toText(p)) : [];
+  return Array.isArray(thumbUrl) ? thumbUrl.flatMap((p) => pictureAt(base, p) ?? []) : [];
 }
 
 /** Lazy pictures name their address in data-lazy; the view needs it in src. */
