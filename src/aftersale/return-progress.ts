@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import { isRow, type Row } from '@/app/service';
 import { formatSeconds } from '@/app/format';
@@ -111,7 +112,7 @@ export function addressLines(record: ShopReturn): Array<{ label: string; value: 
   return [
     { label: '厂家姓名：', value: toText(a.name) },
     { label: '厂家电话：', value: toText(a.mobile) },
-    { label: '厂家所在：', value: [a.province, a.city, a.area].map(toText).join('') },
+    { label: '厂家所在：', value: [a.province, a.city, a.area].map((v) => isolated(toText(v))).join('') },
     { label: '详细地址：', value: toText(a.address) },
   ];
 }

@@ -6,7 +6,8 @@ import { EventHub } from './event-hub';
 import { findRoute, TAB_PATHS } from './route-source';
 import type { RouteRecord } from './route-types';
 import { createEndpointTable } from './endpoints';
-import { createServiceClient } from './service';
+import { createServiceClient, LOCAL_FAULT_TEXT } from './service';
+import { toastWithoutIcon } from '@/platform/feedback';
 import { PAGE_KEY } from '@/navigator/hooks';
 import { pageContext } from './page-context';
 import type { AppContext, LoginStore } from './context-types';
@@ -36,7 +37,7 @@ export function createAppContext(
     },
   });
   const endpoints = createEndpointTable(config.serviceBaseUrl);
-  const service = createServiceClient(platform.http, endpoints, config.networkTimeoutMs);
+  const service = createServiceClient(platform.http, endpoints, config.networkTimeoutMs, () => toastWithoutIcon(platform.feedback, LOCAL_FAULT_TEXT));
   return { platform, nav, config, eventHub: new EventHub(), store, endpoints, service };
 }
 

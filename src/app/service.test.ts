@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
+import type { HttpPort } from '@/platform/port';
 import { createEndpointTable } from './endpoints';
 import { createServiceClient, parseAnswer, type ServiceAnswer } from './service';
 import { isRefusalCode, pictureBase, shopRows } from './answer-parts';
@@ -75,6 +76,29 @@ describe('service client', () => {
     const { c } = client(answer);
     expect(await c.call('loginurl', [])).toEqual({ kind: 'failure', reason });
     expect((await c.ask('loginurl', [])).success).toBe(false);
+  });
+
+  it.each([
+    ['throws while it makes the request', () => { throw new URIError('URI malformed'); }],
+    ['rejects', () => Promise.reject(new TypeError('x is not a function'))],
+    ['tells a fault of the phone', () => Promise.resolve({ kind: 'failure', reason: 'fault' } as const)],
+  ] as const)('a fault on the phone is never a network failure: the port %s, the member is told', async (_n, get) => {
+    const told: string[] = [];
+    const http = { get, upload: get } as unknown as HttpPort;
+    const c = createServiceClient(http, createEndpointTable('https://svc.example'), 60000, () => told.push('fault'));
+    expect(await c.call('shoppingcart', [['ordersn', 'SN001\ud83d']])).toEqual({ kind: 'failure', reason: 'fault' });
+    expect((await c.ask('shoppingcart', [])).success).toBe(false);
+    expect(told).toEqual(['fault', 'fault']);
+  });
+
+  it('a network failure or a time-out is not told as a fault', async () => {
+    for (const fail of ['network', 'timeout'] as const) {
+      const p = createFakePlatform();
+      p.http.respond(() => ({ fail }));
+      const told: string[] = [];
+      await createServiceClient(p.http, createEndpointTable('https://svc.example'), 60000, () => told.push('fault')).call('loginurl', []);
+      expect(told).toEqual([]);
+    }
   });
 
   it('reads the shop level and its rows in both list forms', async () => {

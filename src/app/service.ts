@@ -1,4 +1,4 @@
-import type { Fields, HttpOutcome, HttpPort } from '@/platform/port';
+import type { FailureReason, Fields, HttpOutcome, HttpPort } from '@/platform/port';
 import type { EndpointKey, EndpointTable } from './endpoints';
 
 export type Row = Record<string, unknown>;
@@ -42,7 +42,10 @@ export type ShopAnswer = ServiceAnswer;
 
 export type CallOutcome =
   | { kind: 'answer'; answer: ServiceAnswer }
-  | { kind: 'failure'; reason: 'network' | 'timeout' };
+  | { kind: 'failure'; reason: FailureReason };
+
+/** What the member is told when a request could not be made on the phone itself. */
+export const LOCAL_FAULT_TEXT = '请求未能发出，请稍后重试';
 
 export function isRow(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -146,16 +149,24 @@ export interface ServiceClient {
   ahead?: (key: EndpointKey, fields: Fields) => Promise<HttpOutcome> | undefined;
 }
 
-export function createServiceClient(http: HttpPort, endpoints: EndpointTable, timeoutMs: number): ServiceClient {
+/**
+ * `tellFault` tells the member of a local fault: a caller treats every failure alike, mostly by
+ * clearing its indicator, so without it such a request would end in silence.
+ */
+export function createServiceClient(http: HttpPort, endpoints: EndpointTable, timeoutMs: number, tellFault: () => void = () => undefined): ServiceClient {
   async function call(key: EndpointKey, fields: Fields): Promise<CallOutcome> {
-    let outcome;
+    let outcome: HttpOutcome;
     try {
       outcome = await (client.ahead?.(key, fields) ?? http.get(endpoints[key], fields, timeoutMs));
     } catch {
-      // Addresses carry passwords and ID numbers: nothing of the request is logged.
-      return { kind: 'failure', reason: 'network' };
+      // A throw on the phone, not the network. Addresses carry passwords and ID numbers: nothing
+      // of the request is logged.
+      outcome = { kind: 'failure', reason: 'fault' };
     }
-    if (outcome.kind === 'failure') return outcome;
+    if (outcome.kind === 'failure') {
+      if (outcome.reason === 'fault') tellFault();
+      return outcome;
+    }
     if (outcome.status < 200 || outcome.status >= 300) {
       const parsed = parseAnswer(outcome.body);
       return { kind: 'answer', answer: parsed.success ? refusal() : parsed };

@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { createFakePlatform, type ScriptedAnswer } from '@/platform/fake';
 import type { HttpPort, PickedFile } from '@/platform/port';
 import { createEndpointTable } from './endpoints';
+import { LOCAL_FAULT_TEXT } from './service';
 import { createPictureUploader, NINE_PICTURES, ONE_LICENCE_PICTURE, type PictureUploaderOptions } from './upload';
 
 const FILE: PickedFile = { path: 'blob:local/1', name: 'a.jpg' };
@@ -67,6 +68,16 @@ describe('choose and upload a picture', () => {
     expect(t.uploader.busy.value).toBe(false);
     expect(await t.uploader.choose()).toEqual({ address: 'https://svc.example/upload/a.jpg', path: '/upload/a.jpg' });
     expect(t.uploader.pictures).toEqual(['https://svc.example/upload/a.jpg']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('aborted'))],
+    ['cannot read the picked file', () => Promise.resolve({ kind: 'failure', reason: 'fault' } as const)],
+  ] as const)('an upload port that %s tells the member, not as a network failure', async (_n, upload) => {
+    const t = setup();
+    t.p.http.upload = upload;
+    expect(await t.uploader.choose()).toBeNull();
+    expect(t.p.feedback.toasts).toEqual([{ title: LOCAL_FAULT_TEXT, icon: 'none' }]);
   });
 
   it('a cancelled pick sends nothing and shows nothing', async () => {

@@ -1,10 +1,10 @@
 import { reactive, ref, type Ref } from 'vue';
-import type { HttpPort, PickedFile, Platform } from '@/platform/port';
+import type { HttpOutcome, HttpPort, PickedFile, Platform } from '@/platform/port';
 import { usePageOrNull } from '@/navigator/hooks';
 import { createSubmitGuard } from './busy';
 import { useApp } from './context';
 import type { EndpointTable } from './endpoints';
-import { parseAnswer } from './service';
+import { LOCAL_FAULT_TEXT, parseAnswer } from './service';
 import { toastWithoutIcon } from '@/platform/feedback';
 
 /** A stored picture: its address to show (`baseurl` + path) and the service's relative path. */
@@ -19,19 +19,24 @@ export function readUploadAnswer(body: string): string | null {
   return typeof result === 'string' && result !== '' ? result : null;
 }
 
-/** One picture to `dataupload`; null when it failed in transport or the answer names no path. */
+/**
+ * One picture to `dataupload`; null when it failed in transport or the answer names no path. A
+ * fault on the phone (the file unreadable, a throw) is told through `tellFault`, not kept silent.
+ */
 export async function uploadPicture(
   http: HttpPort,
   endpoints: EndpointTable,
   file: PickedFile,
   timeoutMs: number,
+  tellFault: () => void = () => undefined,
 ): Promise<UploadedPicture | null> {
-  let outcome;
+  let outcome: HttpOutcome;
   try {
     outcome = await http.upload(endpoints.dataupload, file, 'file', [['PostType', 'dataimportimage']], timeoutMs);
   } catch {
-    return null;
+    outcome = { kind: 'failure', reason: 'fault' };
   }
+  if (outcome.kind === 'failure' && outcome.reason === 'fault') tellFault();
   if (outcome.kind === 'failure' || outcome.status < 200 || outcome.status >= 300) return null;
   const path = readUploadAnswer(outcome.body);
   return path === null ? null : { address: endpoints.baseurl + path, path };
@@ -102,7 +107,9 @@ export function createPictureUploader(deps: UploaderDeps, options: PictureUpload
     const file = await deps.platform.pictures.choose();
     if (!file || disposed) return null;
     picked.value = file.path;
-    const stored = await uploadPicture(deps.platform.http, deps.endpoints, file, deps.timeoutMs);
+    const stored = await uploadPicture(deps.platform.http, deps.endpoints, file, deps.timeoutMs, () =>
+      toastWithoutIcon(deps.platform.feedback, LOCAL_FAULT_TEXT),
+    );
     if (!stored || disposed) return null;
     if (options.single) {
       pictures.splice(0, pictures.length, stored.address);

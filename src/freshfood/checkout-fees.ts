@@ -3,6 +3,7 @@
  * total. Everything is worked out in exact decimals and rounded once, where it is shown;
  * distances are kilometres as they come, a fraction of a kilometre charged in proportion.
  */
+import { isolated } from '@/app/bidi';
 import { decimal, decimalMoney, decimalPlain, decimalProduct, differenceText, toNum, toText, type Decimal } from '@/app/values';
 
 /** The store's settings, the cart answer's `Label`: four numbers joined by "|" in this order. */
@@ -67,7 +68,7 @@ export function missingToReduction(s: StoreSettings, goods: Decimal): Decimal {
 export function reductionNotice(s: StoreSettings, goods: Decimal, missing: Decimal, waived: string): string {
   const threshold = decimal(s.ReductionDeliveryFee);
   if (threshold > goods) return `再买${decimalPlain(missing)}元可减免配送费`;
-  if (toNum(waived) > 0) return `已为您减免${toText(waived)}元配送费`;
+  if (toNum(waived) > 0) return `已为您减免${isolated(toText(waived))}元配送费`;
   return '';
 }
 

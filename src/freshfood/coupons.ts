@@ -3,6 +3,7 @@
  * of an article), the coupons a member has claimed (`ReceivedCoupon`) and the three voucher kinds
  * redeemed at a store.
  */
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
@@ -133,8 +134,8 @@ export function receivedCoupon(row: Row, index: number): ReceivedCoupon {
     title: toText(type.ArticleTitle),
     Thumbnail: toText(type.Thumbnail),
     author: toText(type.ArticleAuthor),
-    time: `领取时间：${toText(row.CreateDateTxt)}`,
-    count: `数量：${toText(row.Sumnumber)}`,
+    time: `领取时间：${isolated(toText(row.CreateDateTxt))}`,
+    count: `数量：${isolated(toText(row.Sumnumber))}`,
     state,
   };
 }

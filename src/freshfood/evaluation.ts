@@ -1,4 +1,5 @@
 /** `FreshEvaluation`: a member's rating of the store that served a fresh-food order. */
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
 import { isRow, type Row } from '@/app/service';
@@ -113,8 +114,8 @@ export function shownEvaluation(row: Row, index: number): ShownEvaluation {
   return {
     key: `${toText(row.SHOrderID) || toText(row.OrderNumber)}:${index}`,
     PeopleImg: toText(row.PeopleImg),
-    heading: `${toText(row.People)}（${toText(row.OrderNumber)}）`,
-    time: `评价时间：${toText(row.CreateDateTxt)}`,
+    heading: `${isolated(toText(row.People))}（${isolated(toText(row.OrderNumber))}）`,
+    time: `评价时间：${isolated(toText(row.CreateDateTxt))}`,
     score: toNum(row[SCORE_FIELD]),
     ContentTxt: toText(row.ContentTxt),
     pictures: pictureList(row.Images),

@@ -2,6 +2,7 @@
  * The fresh-food order (`FreshOrder`): made by the checkout, listed for the member by state, read
  * and moved on by the store console.
  */
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import { isRow, type Row } from '@/app/service';
 import { actionDone, actionRefusalText } from '@/app/answer-parts';
@@ -75,8 +76,8 @@ export function linePrice(line: FreshOrderLine, memberType: unknown): string {
 /** The fees after the subtotal, each only when above 0. */
 export function feeNotes(order: FreshOrder): string {
   let notes = '';
-  if (toNum(order.PeiSongPrice) > 0) notes += `(配送费：¥${toText(order.PeiSongPrice)})`;
-  if (toNum(order.BaoZhuangiPrice) > 0) notes += `(包装费：¥${toText(order.BaoZhuangiPrice)})`;
+  if (toNum(order.PeiSongPrice) > 0) notes += `(配送费：¥${isolated(toText(order.PeiSongPrice))})`;
+  if (toNum(order.BaoZhuangiPrice) > 0) notes += `(包装费：¥${isolated(toText(order.BaoZhuangiPrice))})`;
   return notes;
 }
 

@@ -3,6 +3,7 @@
  * the member's follow of it, with the follow toggle. The store page, the member specials and the
  * activity goods show it alike.
  */
+import { isolated } from '@/app/bidi';
 import { shallowRef, type Ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
@@ -37,7 +38,7 @@ export function ratingOf(score: string, count: string): Rating {
   if (!/^\d+$/.test(t)) return { kind: 'none' };
   const n = Number(t);
   if (n === 0) return { kind: 'unrated', text: '暂无评价' };
-  if (n >= 1 && n <= 5) return { kind: 'stars', text: `${'★'.repeat(n)}${count}条` };
+  if (n >= 1 && n <= 5) return { kind: 'stars', text: `${'★'.repeat(n)}${isolated(count)}条` };
   return { kind: 'none' };
 }
 

@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import { computed, reactive, ref, shallowRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { createSubmitGuard } from '@/app/busy';
@@ -35,7 +36,7 @@ export interface ZoneGoodsSpec extends Row {
 
 /** "销量：" with the count, 0 when the count is empty. */
 export function salesText(v: unknown): string {
-  return `销量：${toText(v) === '' || toNum(v) === 0 ? 0 : toText(v)}`;
+  return `销量：${toText(v) === '' || toNum(v) === 0 ? 0 : isolated(toText(v))}`;
 }
 
 /** The "不配送区域" row only for an area text longer than 10 characters. */
@@ -150,7 +151,7 @@ export function usePointsGoodsDetail(ctx: AppContext) {
   function choose(spec: ZoneGoodsSpec, index: number): void {
     chosenId.value = (spec.GoodsGuiGeKuCunID as string | number | undefined) ?? 0;
     chosenIndex.value = index;
-    choiceText.value = `已选 ${toText(spec.GoodsGuiGeJson)}`;
+    choiceText.value = `已选 ${isolated(toText(spec.GoodsGuiGeJson))}`;
     head.price = (spec.GuiGeSalePrice as string | number | undefined) ?? '';
   }
 
@@ -196,7 +197,10 @@ export function makerShareContent(detail: ZoneGoodsDetail | null, goodsId: strin
     title: toText(detail?.GoodsName),
     summary: detail ? `销售价格:${toText(detail.SalePrice)}元` : '',
     imageUrl: toText(detail?.GoodsImageTxt),
-    href: `${webBuildUrl}/#${Pages.maker.shopDetail}?goodid=${encodeURIComponent(goodsId)}&memberfid=${encodeURIComponent(memberId)}`,
+    href: `${webBuildUrl}/#${routeUrl(Pages.maker.shopDetail, [
+      ['goodid', goodsId],
+      ['memberfid', memberId],
+    ])}`,
   };
 }
 

@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import type { EndpointKey } from '@/app/endpoints';
 import { type Row, type ServiceAnswer } from '@/app/service';
@@ -135,7 +136,7 @@ export function lineAmount(line: GoodsOrderLine): string {
 
 /** "(含运费：¥…)" under each line when the order carries freight. */
 export function freightNote(order: GoodsOrder): string {
-  return toNum(order.GoodsOrderYunFei) > 0 ? `(含运费：¥${toText(order.GoodsOrderYunFei)})` : '';
+  return toNum(order.GoodsOrderYunFei) > 0 ? `(含运费：¥${isolated(toText(order.GoodsOrderYunFei))})` : '';
 }
 
 export function orderLines(order: GoodsOrder | null): GoodsOrderLine[] {

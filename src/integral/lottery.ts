@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { readServiceDate } from '@/app/format';
@@ -50,7 +51,7 @@ export function drawTimePassed(row: LotteryRow | null, nowMs: number): boolean {
 
 /** "12期累计可中奖5人,已开出2人". */
 export function countLine(row: LotteryRow): string {
-  return `${toText(row.Phase)}期累计可中奖${toText(row.CountLottery)}人,已开出${toText(row.AlreadyLotteryPesron)}人`;
+  return `${isolated(toText(row.Phase))}期累计可中奖${isolated(toText(row.CountLottery))}人,已开出${isolated(toText(row.AlreadyLotteryPesron))}人`;
 }
 
 export interface LiveDrawState {

@@ -1,4 +1,6 @@
+import { isolated } from '@/app/bidi';
 import { routeUrl } from '@/navigator/url';
+import { pictureAt } from '@/app/pictures';
 import { toText } from '@/app/values';
 import type { Row } from '@/app/service';
 import { Pages } from '@/app/page-list';
@@ -43,10 +45,10 @@ export function scoreLine(score: unknown, count?: unknown): string {
   if (n === 0) return '暂无评价';
   if (n === null || n < 1 || n > 5) return '';
   const stars = '★'.repeat(n);
-  return count === undefined ? stars : `${stars}${toText(count)}条`;
+  return count === undefined ? stars : `${stars}${isolated(toText(count))}条`;
 }
 
 /** A picture's address: the image base followed by the row's relative path. */
-export function lifePicture(base: string, path: unknown): string {
-  return base + toText(path);
+export function lifePicture(base: string, path: unknown): string | undefined {
+  return pictureAt(base, path);
 }

@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import type { Row } from '@/app/service';
 import { formatDateTime } from '@/app/format';
 import { toText } from '@/app/values';
@@ -66,7 +67,7 @@ export function toCommissionRecord(row: Row): MakerRecordLine {
   return {
     HeadImg: toText(row.HeadImg),
     CreateDate: day(row.CreateDate),
-    lines: [`订单号-${toText(row.out_trade_no)}`, `转入商城-${toText(row.ToBalanceMoney)}`],
+    lines: [`订单号-${isolated(toText(row.out_trade_no))}`, `转入商城-${isolated(toText(row.ToBalanceMoney))}`],
     label: '佣金',
     figure: toText(row.ComMoney),
   };
@@ -76,7 +77,7 @@ export function toPerformanceRecord(row: Row): MakerRecordLine {
   return {
     HeadImg: toText(row.HeadImg),
     CreateDate: day(row.CreateDate),
-    lines: [`订单号-${toText(row.out_trade_no)}`, `买入人-${toText(row.MemberName)}`],
+    lines: [`订单号-${isolated(toText(row.out_trade_no))}`, `买入人-${isolated(toText(row.MemberName))}`],
     label: '业绩',
     figure: toText(row.AchievementMoney),
   };

@@ -1,4 +1,5 @@
 /** Route addresses: "/pages/x/y?a=1&b=2". Query values are percent-encoded once and decoded once. */
+import { encodeText } from '@/platform/query';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -13,7 +14,7 @@ export function routeUrl(path: string, query?: Record<string, QueryValue> | Read
   const pairs = Array.isArray(query) ? query : Object.entries(query);
   const parts = (pairs as ReadonlyArray<readonly [string, QueryValue]>)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(v === null ? '' : String(v))}`);
   return parts.length ? `${base}?${parts.join('&')}` : base;
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { formatDateTime } from '@/app/format';
 import { parseAnswer } from '@/app/service';
-import { goodsTotal, hoursLeftToPay, readOrderDetail } from './detail';
+import { addressLines, goodsTotal, hoursLeftToPay, readOrderDetail } from './detail';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime();
 const ago = (ms: number) => formatDateTime(NOW - ms);
@@ -57,5 +57,19 @@ describe('reading the detail answer', () => {
     ['a shop success without a record', { success: true, shopapi: { success: true, row: [] } }, { kind: 'unchanged', message: '' }],
   ])('%s', (_n, body, outcome) => {
     expect(readOrderDetail(answer(body))).toEqual(outcome);
+  });
+});
+
+describe('the address block', () => {
+  const RLO = '\u202e';
+  it.each([
+    ['ordinary texts', { realname: '张三', mobile: '138', province: '广东', city: '深圳', area: '南山', address: '一路1号' }, { head: '张三：138', place: '广东 深圳 南山 一路1号' }],
+    [
+      'a name and a city with a right-to-left override',
+      { realname: `${RLO}张三`, mobile: '138', province: '广东', city: `${RLO}深圳`, area: '南山', address: '一路1号' },
+      { head: `\u2068${RLO}张三\u2069：138`, place: `广东 \u2068${RLO}深圳\u2069 南山 一路1号` },
+    ],
+  ])('%s: each service text stands isolated between the app’s separators', (_n, address, lines) => {
+    expect(addressLines({ address })).toEqual(lines);
   });
 });

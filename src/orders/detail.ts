@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import type { AppContext } from '@/app/context';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { actionRefusalText } from '@/app/answer-parts';
@@ -95,8 +96,8 @@ export function addressLines(order: Row): { head: string; place: string } | null
   const a = order.address;
   if (!isRow(a)) return null;
   return {
-    head: `${toText(a.realname)}：${toText(a.mobile)}`,
-    place: [a.province, a.city, a.area, a.address].map(toText).join(' '),
+    head: `${isolated(toText(a.realname))}：${isolated(toText(a.mobile))}`,
+    place: [a.province, a.city, a.area, a.address].map((v) => isolated(toText(v))).join(' '),
   };
 }
 

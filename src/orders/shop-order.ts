@@ -1,3 +1,5 @@
+import { isolated } from '@/app/bidi';
+import { pictureAt } from '@/app/pictures';
 import { isRow, type Row } from '@/app/service';
 import { routeUrl } from '@/navigator/url';
 import { toCents, toNum, toText } from '@/app/values';
@@ -106,12 +108,12 @@ export function unitPrice(line: Row): string {
 
 /** The freight note after the order's amount; empty when the order carries no freight. */
 export function freightNote(order: Row): string {
-  return toNum(order.dispatchprice) > 0 ? `(含运费：¥${toText(order.dispatchprice)})` : '';
+  return toNum(order.dispatchprice) > 0 ? `(含运费：¥${isolated(toText(order.dispatchprice))})` : '';
 }
 
 /** A picture of an order line: relative paths follow the answer's image base. */
-export function linePicture(imageBase: unknown, thumb: unknown): string {
-  return toText(imageBase) + toText(thumb);
+export function linePicture(imageBase: unknown, thumb: unknown): string | undefined {
+  return pictureAt(toText(imageBase), thumb);
 }
 
 /** The screens an order leads to, each named by the order's id. */

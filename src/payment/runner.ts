@@ -8,7 +8,7 @@ import { createSubmitGuard } from '@/app/busy';
 import type { Row, ServiceAnswer } from '@/app/service';
 import { toCents, toText } from '@/app/values';
 import { routeUrl } from '@/navigator/url';
-import type { BridgeOutcome, FeedbackPort, Fields, PayRequest } from '@/platform/port';
+import type { BridgeOutcome, FailureReason, FeedbackPort, Fields, PayRequest } from '@/platform/port';
 import {
   PAY_KINDS,
   type AlipayWay,
@@ -50,7 +50,7 @@ export type PayOutcome =
   | { readonly kind: 'paid' }
   | { readonly kind: 'refused'; readonly step: PayStep; readonly msg: string }
   /** No answer at all: nothing is shown and the screen stays. */
-  | { readonly kind: 'failed'; readonly step: PayStep; readonly reason: 'network' | 'timeout' }
+  | { readonly kind: 'failed'; readonly step: PayStep; readonly reason: FailureReason }
   /** A success without the record the next step needs. */
   | { readonly kind: 'empty'; readonly step: PayStep }
   /** The balance does not cover the amount; nothing was sent. */

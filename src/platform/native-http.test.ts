@@ -62,11 +62,23 @@ describe('HTTP through the native shell', () => {
     ]);
   });
 
-  it('a picked file that cannot be read sends nothing and is a network failure', async () => {
+  it('a picked file that cannot be read sends nothing and is a fault on the phone, not of the network', async () => {
     const fetchMock = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('gone'));
     const { http, sent } = client(async () => ({ status: 200, data: '' }));
-    expect(await http.upload('https://svc.example/u', { path: 'file:///gone.png', name: 'gone.png' }, 'file', [], 1000)).toEqual({ kind: 'failure', reason: 'network' });
+    expect(await http.upload('https://svc.example/u', { path: 'file:///gone.png', name: 'gone.png' }, 'file', [], 1000)).toEqual({ kind: 'failure', reason: 'fault' });
     expect(sent).toEqual([]);
     fetchMock.mockRestore();
+  });
+
+  it('sends a text cut inside an emoji with U+FFFD for the lone half, in the query and in the form', async () => {
+    const { http, sent } = client(async () => ({ status: 200, data: '' }));
+    await http.get('https://svc.example/a', [['name', '茶庄\ud83d'], ['pair', '\ud83d\ude00']], 1000);
+    expect(sent[0].url).toBe(`https://svc.example/a?name=${encodeURIComponent('茶庄\ufffd')}&pair=%F0%9F%98%80`);
+    const blob = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    await http.upload('https://svc.example/u', { path: 'blob:a', name: 'a\udc00.png', blob }, 'file', [['remark', 'SN001\ud83d']], 1000);
+    expect(sent[1].data).toEqual([
+      { key: 'remark', value: 'SN001\ufffd', type: 'string' },
+      expect.objectContaining({ key: 'file', fileName: 'a\ufffd.png' }),
+    ]);
   });
 });

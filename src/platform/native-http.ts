@@ -4,7 +4,7 @@
  * outside the web view, and the service needs no CORS rules for the app.
  */
 import type { Fields, HttpOutcome, HttpPort, PickedFile } from './port';
-import { withQuery } from './query';
+import { wellFormed, withQuery } from './query';
 
 /** The part of CapacitorHttp this module uses. */
 export interface NativeHttpClient {
@@ -76,12 +76,14 @@ export function createNativeHttp(client: () => Promise<NativeHttpClient> = loadC
           value: base64(new Uint8Array(await blob.arrayBuffer())),
           type: 'base64File',
           contentType: blob.type || 'application/octet-stream',
-          fileName: file.name,
+          fileName: wellFormed(file.name),
         };
       } catch {
-        return { kind: 'failure', reason: 'network' };
+        // The picked file is on the phone: not being able to read it is no network failure.
+        return { kind: 'failure', reason: 'fault' };
       }
-      const parts: FormPart[] = form.map(([k, v]) => ({ key: k, value: v === null || v === undefined ? '' : String(v), type: 'string' }));
+      // As a browser's FormData would: a lone surrogate half travels as U+FFFD.
+      const parts: FormPart[] = form.map(([k, v]) => ({ key: wellFormed(k), value: wellFormed(v === null || v === undefined ? '' : String(v)), type: 'string' }));
       parts.push(filePart);
       // The native side writes the parts and picks the boundary.
       return send({ url, method: 'POST', data: parts, dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' } }, timeoutMs);

@@ -6,9 +6,15 @@
 /** Request fields in the order they are sent. */
 export type Fields = ReadonlyArray<readonly [name: string, value: unknown]>;
 
+/**
+ * Why a request has no answer: the network, the time-out, or a fault on the phone itself (a file
+ * that cannot be read, a throw while the request was made), which is never told as the network's.
+ */
+export type FailureReason = 'network' | 'timeout' | 'fault';
+
 export type HttpOutcome =
   | { kind: 'answer'; status: number; body: string }
-  | { kind: 'failure'; reason: 'network' | 'timeout' };
+  | { kind: 'failure'; reason: FailureReason };
 
 export interface PickedFile {
   /** An address the app can show at once (object URL or file path). */

@@ -8,9 +8,23 @@ export function fieldText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * The text with each lone surrogate half (a service text cut inside an emoji) as U+FFFD, as the
+ * browser's own URLSearchParams and FormData send it: encodeURIComponent throws on such a half.
+ */
+export function wellFormed(text: string): string {
+  // With the u flag a paired half is part of one code point: only lone halves match.
+  return text.replace(/[\ud800-\udfff]/gu, '\ufffd');
+}
+
+/** One name or value of an address, percent-encoded; never throws. */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /** The query string of ordered fields, each name and value percent-encoded. */
 export function encodeFields(fields: Fields): string {
-  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`).join('&');
+  return fields.map(([k, v]) => `${encodeText(k)}=${encodeText(fieldText(v))}`).join('&');
 }
 
 /** `url` with the ordered fields appended to its query. */

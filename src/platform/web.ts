@@ -13,7 +13,7 @@ import type {
   Position,
 } from './port';
 import { StorageMissing } from './port';
-import { withQuery } from './query';
+import { encodeText, withQuery } from './query';
 import { PAGE_SENT } from './page-sent';
 import type { StandIns } from './standins';
 import type { WebServices } from './web-services';
@@ -60,7 +60,8 @@ function createHttp(): Platform['http'] {
         try {
           blob = await (await fetch(file.path)).blob();
         } catch {
-          return { kind: 'failure', reason: 'network' };
+          // The picked file is on the phone: not being able to read it is no network failure.
+          return { kind: 'failure', reason: 'fault' };
         }
       }
       data.append(fileField, blob, file.name);
@@ -323,7 +324,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     openPlace(place) {
       if (mapSettings) return device.openBrowser(navigationUrl(mapSettings.service, place, APP_ID));
       // The system's map application takes geo: addresses.
-      window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name)}`;
+      window.location.href = `geo:${place.latitude},${place.longitude}?q=${encodeText(place.name)}`;
     },
     suggest(keyword, region) {
       return mapSettings ? maps().then((m) => m.suggest(keyword, region)) : Promise.resolve([]);
@@ -393,7 +394,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       }
     },
     call(n) {
-      window.location.href = 'tel:' + encodeURIComponent(n);
+      window.location.href = 'tel:' + encodeText(n);
     },
     exitApp() {
       if (native) void import('@capacitor/app').then(({ App }) => App.exitApp());

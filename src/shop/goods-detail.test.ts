@@ -134,11 +134,14 @@ describe('the rest of the drawing', () => {
     expect(merchantLogo('http://img/', { logo: '' })).toBe('static/ppsj.png');
     expect(merchantLogo('http://img/', { logo: 'm/1.png' })).toBe('http://img/m/1.png');
     expect(merchantLogo('http://img/', null)).toBe('static/ppsj.png');
+    // No base yet: the logo's name alone would be asked at the page's own origin.
+    expect(merchantLogo('', { logo: 'm/1.png' })).toBe('static/ppsj.png');
   });
 
   it('prefixes each carousel picture', () => {
     expect(carouselPictures('http://img/', ['a.png', 'b.png'])).toEqual(['http://img/a.png', 'http://img/b.png']);
     expect(carouselPictures('http://img/', null)).toEqual([]);
+    expect(carouselPictures('', ['a.png', 'b.png'])).toEqual([]);
   });
 });
 

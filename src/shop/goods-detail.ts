@@ -1,4 +1,6 @@
 /** What the shop goods detail works out from a `ShopGoodsDetail` row. */
+import { isolated } from '@/app/bidi';
+import { pictureAt } from '@/app/pictures';
 import type { Row } from '@/app/service';
 import type { Fields } from '@/platform/port';
 import { isRow } from '@/app/service';
@@ -29,9 +31,9 @@ export function struckPriceText(productprice: unknown, maxprice: unknown): strin
 
 /** The freight: a range {min, max}, a free delivery (any form of 0), or a price. */
 export function freightText(dispatchprice: unknown): string {
-  if (isRow(dispatchprice)) return `${toText(dispatchprice.min)}~${toText(dispatchprice.max)}元`;
+  if (isRow(dispatchprice)) return `${isolated(toText(dispatchprice.min))}~${isolated(toText(dispatchprice.max))}元`;
   if (toNum(dispatchprice) === 0) return '包邮';
-  return `${toText(dispatchprice)}元`;
+  return `${isolated(toText(dispatchprice))}元`;
 }
 
 /** Freight is shown for goods of type 1 that are not of verification kind 2. */
@@ -87,18 +89,21 @@ export function startQuantity(minbuy: unknown): number {
   return n > 1 ? n : 1;
 }
 
-/** A merchant's picture: its logo after the answer's picture base, or the app's own merchant picture. */
+/**
+ * A merchant's picture: its logo after the answer's picture base, or the app's own merchant
+ * picture (also while no base is known).
+ */
 export function merchantLogo(base: string, shop: unknown): string {
-  const logo = isRow(shop) ? toText(shop.logo) : '';
-  return logo ? base + logo : NO_LOGO_PICTURE;
+  return pictureAt(base, isRow(shop) ? shop.logo : '') ?? NO_LOGO_PICTURE;
 }
 
 export function merchantName(shop: unknown): string {
   return isRow(shop) ? toText(shop.merchname) : '';
 }
 
+/** The carousel's pictures; none while no base is known. */
 export function carouselPictures(base: string, thumbUrl: unknown): string[] {
-  return Array.isArray(thumbUrl) ? thumbUrl.map((p) => base + toText(p)) : [];
+  return Array.isArray(thumbUrl) ? thumbUrl.flatMap((p) => pictureAt(base, p) ?? []) : [];
 }
 
 /** Lazy pictures name their address in data-lazy; the view needs it in src. */

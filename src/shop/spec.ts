@@ -3,6 +3,7 @@
  * it now. Every holder keeps its own popup; the holders differ only in the policies below. The
  * cart holds a variant that changes the option of an existing cart line.
  */
+import { isolated } from '@/app/bidi';
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import type { Fields } from '@/platform/port';
@@ -217,7 +218,7 @@ export function createSpecPopup(ctx: AppContext, options: SpecPopupOptions): Spe
     if (!option) return;
     state.activeIndex = index;
     state.optionId = option.id;
-    state.optionText = options.cartLine ? option.title : `已选 ${option.title}`;
+    state.optionText = options.cartLine ? option.title : `已选 ${isolated(toText(option.title))}`;
     state.price = toText(option.marketprice);
     if (option.thumb) state.picture = state.baseimgurl + option.thumb;
   }

@@ -1,3 +1,4 @@
+import { isolated } from '@/app/bidi';
 import type { Row } from '@/app/service';
 import { toNum, toText } from '@/app/values';
 
@@ -37,7 +38,7 @@ const missing = (v: unknown) => toText(v) === '';
 export function toTeamMember(row: Row): TeamMember {
   return {
     HeadImage: toText(row.HeadImage),
-    who: `${toText(row.MemberName)}-${missing(row.MemberPhone) ? '未绑定' : toText(row.MemberPhone)}`,
+    who: `${isolated(toText(row.MemberName))}-${missing(row.MemberPhone) ? '未绑定' : isolated(toText(row.MemberPhone))}`,
     area: missing(row.AgentProvince) ? '未分配' : toText(row.AgentProvince),
     sales: toNum(row.SalesPerformance) > 0 ? toText(row.SalesPerformance) : 0,
   };

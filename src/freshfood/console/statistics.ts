@@ -3,6 +3,7 @@
  * of its buyers, and the managed store's header. Amounts are decimal texts from the service;
  * differences are worked out on their digits, never in floating point.
  */
+import { isolated } from '@/app/bidi';
 import { maskMemberPhone } from '@/account/person-centre';
 import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { EXACT, rescale, scaled, toText, unitsText } from '@/app/values';
@@ -115,5 +116,5 @@ export function evaluationLine(score: string, count: string): { text: string; no
   const n = t === '' ? 0 : Number(t);
   if (n === 0) return { text: '暂无评价', none: true };
   if (!Number.isInteger(n) || n < 1 || n > 5) return null;
-  return { text: `${'★'.repeat(n)}${count}条`, none: false };
+  return { text: `${'★'.repeat(n)}${isolated(count)}条`, none: false };
 }

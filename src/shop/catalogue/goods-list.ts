@@ -2,6 +2,7 @@
  * What the category goods list and the all-goods list share: pages of 30 `ShopGoods` in an
  * order that the sort bar chooses, with the picture base of the last page taken.
  */
+import { goodsPicture } from '@/app/pictures';
 import { ref } from 'vue';
 import type { AppContext } from '@/app/context';
 import { PagedList, shopOk, type PageOutcome } from '@/app/paged-list';
@@ -69,7 +70,7 @@ export function createSortedGoodsList(ctx: AppContext, page: PageInstance, optio
       return list.more();
     },
 
-    picture: (goods: ShopGoods) => imgbase.value + toText(goods.thumb),
+    picture: (goods: ShopGoods) => goodsPicture(imgbase.value, goods),
 
     /** The goods detail, with the goods alone (no referrer). */
     openGoods(goods: ShopGoods): void {

@@ -13,7 +13,7 @@ import { askNewsStrip } from './news';
 export interface ReminderCard {
   key: string;
   orderId: string | number;
-  picture: string;
+  picture: string | undefined;
   title: string;
   statusstr: string;
 }

@@ -306,6 +306,16 @@ describe('the shop home: strips', () => {
     expect($('[data-test="strips"]')).toBeNull();
   });
 
+  it('a strip answered before the picture base asks no picture until the goods list brings it', async () => {
+    const list = deferred();
+    const { app, $$ } = await openHome({ 'shopsearch:getgoodslistbygoodscate': list.entry });
+    const sources = () => $$('[data-test="strips"] img').map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(Array(6).fill(null));
+    list.release({ json: { ...shopList(goodsRows(10)), result: 'https://img.example' } });
+    await app.settle();
+    expect(sources()).toEqual([100, 101, 102, 200, 201, 202].map((n) => `https://img.example/g${n}.svg`));
+  });
+
   it('a flash sale with rows shows two halves; without rows one block of six', async () => {
     const two = await openHome();
     expect(two.$('[data-test="strips"]')).not.toBeNull();
