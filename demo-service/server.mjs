@@ -6,6 +6,7 @@
 import http from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerMap, staticMap } from './map.mjs';
@@ -174,7 +175,8 @@ export async function createDemoServer({
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': cache };
     if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && data.length > 1024) {
-      const key = `${file}:${data.length}`;
+      // By content: a build written again under a running service keeps its file names, often its lengths too.
+      const key = createHash('sha1').update(data).digest('base64');
       if (!gzipped.has(key)) gzipped.set(key, gzipSync(data));
       data = gzipped.get(key);
       headers['Content-Encoding'] = 'gzip';

@@ -150,6 +150,15 @@ describe('static files', () => {
     expect((await get('/')).status).toBe(200);
   });
 
+  it('serves a page written again under it as it is now, compressed or not, however long it is', async () => {
+    const page = (n) => `<!doctype html><title>app</title><script src="./assets/index-${n}.js"></script>${'<p>商城</p>'.repeat(200)}`;
+    for (const n of ['AAAA', 'BBBB']) {
+      await writeFile(path.join(dist, 'index.html'), page(n));
+      for (const encoding of ['gzip', 'identity']) expect([n, encoding, await (await fetch(demo.url, { headers: { 'accept-encoding': encoding } })).text()]).toEqual([n, encoding, page(n)]);
+    }
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  });
+
   it('says the app is not built when dist/ is missing', async () => {
     const other = await createDemoServer({ port: 0, distDir: path.join(dist, 'none') });
     try {
