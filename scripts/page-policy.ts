@@ -18,6 +18,7 @@ const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 const STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
 // An attribute named on… inside a tag: the policy refuses every inline handler, so none may be written.
 const HANDLER = /<[a-z][^>]*\son[a-z]+\s*=/i;
+const DATA = /\stype\s*=\s*["']?application\/json["'\s]/i;
 const POLICY_META = /<meta\s+http-equiv=["']?content-security-policy/i;
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -48,7 +49,8 @@ export function policyHosts(env: Record<string, string | undefined>): PolicyHost
 /** The policy for a page: its inline scripts' and style blocks' hashes, and the settings' hosts. */
 export function pagePolicy(html: string, hosts: PolicyHosts): string {
   if (HANDLER.test(html.replace(SCRIPT, '<script>'))) throw new Error('page-policy: the page holds an inline event handler, which the policy would refuse');
-  const scripts = [...html.matchAll(SCRIPT)].filter((m) => !/\ssrc\s*=/i.test(m[1])).map((m) => hashOf(m[2]));
+  // A data element is never run: its text, which changes from build to build, needs no hash.
+  const scripts = [...html.matchAll(SCRIPT)].filter((m) => !/\ssrc\s*=/i.test(m[1]) && !DATA.test(m[1])).map((m) => hashOf(m[2]));
   const styles = [...html.matchAll(STYLE)].map((m) => hashOf(m[1]));
   const connect = [...new Set([hosts.serviceBaseUrl, hosts.updateServiceUrl, hosts.mapServiceUrl].map(originOf).filter(Boolean))];
   return [
