@@ -76,6 +76,33 @@ function sendJson(res, status, value) {
   });
 }
 
+// A root address inside HTML (an attribute or a style's url()), and the fields that name an avatar.
+const IN_HTML = /(=\s*["']?|url\(\s*["']?)\/static\/demo\//gi;
+const AVATAR = /avatar|headima?ge?|touxiang/i;
+
+/**
+ * The sample descriptions' pictures and the sample avatars, which the answers name at the root
+ * ("/static/demo/..."), are given at this service's own address as the request reached it: a web
+ * build on another origin would otherwise ask its own origin for them. Other fields stay as they
+ * are: a goods picture is put after the picture base of its answer.
+ */
+export function withServiceOrigin(answer, req) {
+  const host = req.headers.host ?? '';
+  if (!/^[\w.-]+(:\d+)?$|^\[[\da-f:.]+\](:\d+)?$/i.test(host)) return answer;
+  const at = `http://${host}/static/demo/`;
+  const walk = (v, key) => {
+    if (typeof v === 'string') {
+      if (!v.includes('/static/demo/')) return v;
+      if (AVATAR.test(key) && v.startsWith('/static/demo/')) return at + v.slice('/static/demo/'.length);
+      return v.replace(IN_HTML, (_, before) => before + at);
+    }
+    if (Array.isArray(v)) return v.map((x) => walk(x, key));
+    if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, k)]));
+    return v;
+  };
+  return walk(answer, '');
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -163,7 +190,7 @@ export async function createDemoServer({
     req.files ??= [];
     const op = operations.get(`${handler}:${query.get('PostType') ?? ''}`);
     if (!op) return sendJson(res, 200, UNKNOWN_OPERATION);
-    const answer = await op.fn(query, state, req);
+    const answer = withServiceOrigin(await op.fn(query, state, req), req);
     // `{ redirect }` sends the browser on, as the service's web authorisation does.
     if (answer && typeof answer.redirect === 'string') return send(res, 302, '', { Location: answer.redirect, 'Cache-Control': 'no-store' });
     if (typeof answer === 'string') return send(res, 200, answer, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });

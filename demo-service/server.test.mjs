@@ -171,6 +171,37 @@ describe('static files', () => {
   });
 });
 
+describe('the sample pictures in the answers', () => {
+  it("are given at the service's own address as the request reached it, in HTML and as avatars", async () => {
+    const ops = await mkdtemp(path.join(tmpdir(), 'demo-ops-'));
+    const row = {
+      content: '<p><IMG src="/static/demo/a.svg"><img data-lazy=/static/demo/b.svg><span style="background:url(/static/demo/c.svg)">见/static/demo/</span></p>',
+      headimgurl: '/static/demo/goods-detail/avatar.svg',
+      HeadImage: '/static/demo/wallet/avatar-1.svg',
+      // A goods picture, put after its answer's picture base; one the app puts under a base of its own; one on another host.
+      thumb: '/static/demo/goods/rice.svg',
+      own: 'static/demo/freshfood/c.svg',
+      avatar: 'https://cdn.example/static/demo/d.svg',
+      n: 3,
+    };
+    await writeFile(path.join(ops, 'pics.mjs'), `export default { 'pics:get': () => ({ success: true, rows: [${JSON.stringify(row)}] }) };`);
+    const other = await createDemoServer({ port: 0, distDir: dist, opsDir: ops });
+    try {
+      const at = `${other.url}static/demo/`;
+      const answer = await (await fetch(new URL('/shopapi/pics.ashx?PostType=get', other.url))).json();
+      expect(answer.rows[0]).toEqual({
+        ...row,
+        content: `<p><IMG src="${at}a.svg"><img data-lazy=${at}b.svg><span style="background:url(${at}c.svg)">见/static/demo/</span></p>`,
+        headimgurl: `${at}goods-detail/avatar.svg`,
+        HeadImage: `${at}wallet/avatar-1.svg`,
+      });
+    } finally {
+      await other.close();
+      await rm(ops, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('operation files', () => {
   it('an op answering { redirect } sends the browser there', async () => {
     const ops = await mkdtemp(path.join(tmpdir(), 'demo-ops-'));

@@ -19,8 +19,24 @@ before(async () => {
 after(() => browser?.close());
 
 describe('messages, news and the storefront', () => {
+  // Service HTML may carry what must never run; the demo's own articles do not, so the walk brings it.
+  const HOSTILE = '<script>window.__newsScriptRan = true</script><p onclick="window.__newsClickRan = true">点击查看活动详情</p>';
+
   test('the messages tab lists the orders and the hot news; an article opens with its HTML made safe', async () => {
-    const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
+    const { context, page, errors } = await openApp(browser, {
+      beforeOpen: async (p) => {
+        await signedIn(p);
+        await p.route(
+          (url) => url.pathname.endsWith('/fixedarticles.ashx') && url.searchParams.get('PostType') === 'regAgreement' && url.searchParams.has('ArticleID'),
+          async (route) => {
+            const res = await route.fetch();
+            const answer = await res.json();
+            answer.row.ArticleContent += HOSTILE;
+            await route.fulfill({ response: res, body: JSON.stringify(answer) });
+          },
+        );
+      },
+    });
     try {
       await page.locator('[data-test="tab-2"]').click();
       await waitForRoute(page, MESSAGES);
