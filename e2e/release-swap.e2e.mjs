@@ -1,8 +1,8 @@
 /**
  * A new release deployed under an open tab, as a deployer does it: the served build is replaced
  * by one built with one setting changed, whose files carry other names. Screens not loaded yet
- * then open from the new release, and a policy sent as a header, copied from one build, lets
- * every script of both builds run. Uses dist-demo/ and a second demo build made here.
+ * then open from the new release, and the policy one build writes for a header lets every
+ * script of both builds run. Uses dist-demo/ and a second demo build made here.
  */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from '../demo-service/server.mjs';
+import { buildRecords } from '../scripts/build-records.mjs';
 import { HOME, launchBrowser, PHONE, watchPolicy } from './helpers.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +24,7 @@ let work;
 let older;
 let newer;
 let served;
+let header;
 
 before(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'release-swap-'));
@@ -30,6 +32,7 @@ before(async () => {
   newer = path.join(work, 'newer');
   served = path.join(work, 'served');
   cpSync(path.join(root, 'dist-demo'), older, { recursive: true });
+  header = headerOf(path.join(root, 'dist-demo'));
   const built = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'demo', '--outDir', newer, '--emptyOutDir'], {
     cwd: root,
     env: { ...process.env, VITE_SERVICE_HOTLINE: '400-000-0000' },
@@ -52,18 +55,21 @@ function deploy(build) {
 }
 
 const entryOf = (build) => /<script type="module" crossorigin src="\.\/(assets\/[^"]+)"/.exec(readFileSync(path.join(build, 'index.html'), 'utf8'))[1];
-const policyOf = (build) => /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(path.join(build, 'index.html'), 'utf8'))[1];
+/** The policy a build writes for a header, beside its output (README, Deploying). */
+function headerOf(build) {
+  return readFileSync(path.join(buildRecords(build), 'page-policy.txt'), 'utf8').trim();
+}
 
-/** A tab on the served build; `header` is sent as the page's policy, as a host may send it. */
-async function openTab({ header } = {}) {
+/** A tab on the served build; `policy` is sent as the page's policy header, as a host may send it. */
+async function openTab({ policy } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const refused = await watchPolicy(context);
-  if (header) {
+  if (policy) {
     await context.route(
       (url) => url.href.startsWith(service.url) && url.pathname === '/',
       async (route) => {
         const response = await route.fetch();
-        const headers = { ...response.headers(), 'content-security-policy': header };
+        const headers = { ...response.headers(), 'content-security-policy': policy };
         // The body is handed on decoded.
         delete headers['content-encoding'];
         delete headers['content-length'];
@@ -141,13 +147,17 @@ describe('a new release while the app is open', () => {
 });
 
 describe("the page's policy as a header", () => {
+  test('is the same for a build with one setting changed', () => {
+    assert.equal(headerOf(newer), header);
+  });
+
   for (const [name, build] of [
     ['the build it was copied from', () => older],
     ['the next build, one setting changed', () => newer],
   ]) {
-    test(`copied from one build, lets every script of ${name} run`, async () => {
+    test(`written by one build, lets every script of ${name} run`, async () => {
       deploy(build());
-      const { context, page, errors } = await openTab({ header: policyOf(older) });
+      const { context, page, errors } = await openTab({ policy: header });
       try {
         // What each of the page's own scripts does: the first screen's files asked for, its calls
         // sent from the page, the icon font taken in.
