@@ -37,7 +37,7 @@ export function newsArticles(nowMs) {
       PublishTimeTxt: timeText(at).slice(0, 16),
       CreateTime: timeText(at),
       ClickRate: 120 - i * 11,
-      ArticleContent: `${body}<IMG src="${PIC}${picture}.svg" alt="">`,
+      ArticleContent: `${body}<IMG src="${PIC}${picture}.svg" alt="">${i === 0 ? '<p>点击查看活动详情</p>' : ''}`,
     };
   });
 }
