@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv } from 'vite';
+import { createLogger, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
@@ -14,6 +14,7 @@ import { HOME_OPENING } from './src/shop/home/opening.ts';
 import { PAGE_SENT } from './src/platform/page-sent.ts';
 import { NETWORK_TIMEOUT_MS } from './src/app/network.ts';
 import { packageVersion } from './scripts/native-version.mjs';
+import { manifestOutside, summarisingLogger } from './scripts/release-output.ts';
 
 // The screens that open without the route table and the screen registry: the entry screen and
 // those an address most often names.
@@ -34,6 +35,8 @@ export default defineConfig(({ command, mode }) => {
   const version = packageVersion(fileURLToPath(new URL('.', import.meta.url)));
   return {
     base: './',
+    // The build prints a summary of its files; BUILD_LIST_FILES=1 lists every one.
+    customLogger: summarisingLogger(createLogger(), { full: process.env.BUILD_LIST_FILES === '1', setting: 'BUILD_LIST_FILES' }),
     define: {
       __STANDINS__: JSON.stringify(standins),
       // The version the app reports, as package.json names it (the shells take it from there too).
@@ -48,7 +51,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       isolateTemplateTexts(),
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
-      ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
+      ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins }), manifestOutside()]),
       iconFontAsFile(),
       entryStyleInPage(),
       firstScreens(findRoute, DIRECT),
@@ -73,6 +76,7 @@ export default defineConfig(({ command, mode }) => {
       // class fields and the like stay as written instead of helpers in every chunk.
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      // For the size check; it moves to build-records/ once written (manifestOutside).
       manifest: true,
       // The browsers the app runs in know modulepreload; older ones still load every module, only later.
       modulePreload: { polyfill: false },

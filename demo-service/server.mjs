@@ -6,6 +6,7 @@
 import http from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerMap, staticMap } from './map.mjs';
@@ -73,6 +74,33 @@ function sendJson(res, status, value) {
     'Cache-Control': 'no-store',
     'Access-Control-Allow-Origin': '*',
   });
+}
+
+// A root address inside HTML (an attribute or a style's url()), and the fields that name an avatar.
+const IN_HTML = /(=\s*["']?|url\(\s*["']?)\/static\/demo\//gi;
+const AVATAR = /avatar|headima?ge?|touxiang/i;
+
+/**
+ * The sample descriptions' pictures and the sample avatars, which the answers name at the root
+ * ("/static/demo/..."), are given at this service's own address as the request reached it: a web
+ * build on another origin would otherwise ask its own origin for them. Other fields stay as they
+ * are: a goods picture is put after the picture base of its answer.
+ */
+export function withServiceOrigin(answer, req) {
+  const host = req.headers.host ?? '';
+  if (!/^[\w.-]+(:\d+)?$|^\[[\da-f:.]+\](:\d+)?$/i.test(host)) return answer;
+  const at = `http://${host}/static/demo/`;
+  const walk = (v, key) => {
+    if (typeof v === 'string') {
+      if (!v.includes('/static/demo/')) return v;
+      if (AVATAR.test(key) && v.startsWith('/static/demo/')) return at + v.slice('/static/demo/'.length);
+      return v.replace(IN_HTML, (_, before) => before + at);
+    }
+    if (Array.isArray(v)) return v.map((x) => walk(x, key));
+    if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, k)]));
+    return v;
+  };
+  return walk(answer, '');
 }
 
 function readBody(req) {
@@ -162,7 +190,7 @@ export async function createDemoServer({
     req.files ??= [];
     const op = operations.get(`${handler}:${query.get('PostType') ?? ''}`);
     if (!op) return sendJson(res, 200, UNKNOWN_OPERATION);
-    const answer = await op.fn(query, state, req);
+    const answer = withServiceOrigin(await op.fn(query, state, req), req);
     // `{ redirect }` sends the browser on, as the service's web authorisation does.
     if (answer && typeof answer.redirect === 'string') return send(res, 302, '', { Location: answer.redirect, 'Cache-Control': 'no-store' });
     if (typeof answer === 'string') return send(res, 200, answer, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
@@ -174,7 +202,8 @@ export async function createDemoServer({
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': cache };
     if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && data.length > 1024) {
-      const key = `${file}:${data.length}`;
+      // By content: a build written again under a running service keeps its file names, often its lengths too.
+      const key = createHash('sha1').update(data).digest('base64');
       if (!gzipped.has(key)) gzipped.set(key, gzipSync(data));
       data = gzipped.get(key);
       headers['Content-Encoding'] = 'gzip';

@@ -150,6 +150,15 @@ describe('static files', () => {
     expect((await get('/')).status).toBe(200);
   });
 
+  it('serves a page written again under it as it is now, compressed or not, however long it is', async () => {
+    const page = (n) => `<!doctype html><title>app</title><script src="./assets/index-${n}.js"></script>${'<p>商城</p>'.repeat(200)}`;
+    for (const n of ['AAAA', 'BBBB']) {
+      await writeFile(path.join(dist, 'index.html'), page(n));
+      for (const encoding of ['gzip', 'identity']) expect([n, encoding, await (await fetch(demo.url, { headers: { 'accept-encoding': encoding } })).text()]).toEqual([n, encoding, page(n)]);
+    }
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  });
+
   it('says the app is not built when dist/ is missing', async () => {
     const other = await createDemoServer({ port: 0, distDir: path.join(dist, 'none') });
     try {
@@ -158,6 +167,37 @@ describe('static files', () => {
       expect(await res.text()).toContain('npm run build');
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('the sample pictures in the answers', () => {
+  it("are given at the service's own address as the request reached it, in HTML and as avatars", async () => {
+    const ops = await mkdtemp(path.join(tmpdir(), 'demo-ops-'));
+    const row = {
+      content: '<p><IMG src="/static/demo/a.svg"><img data-lazy=/static/demo/b.svg><span style="background:url(/static/demo/c.svg)">见/static/demo/</span></p>',
+      headimgurl: '/static/demo/goods-detail/avatar.svg',
+      HeadImage: '/static/demo/wallet/avatar-1.svg',
+      // A goods picture, put after its answer's picture base; one the app puts under a base of its own; one on another host.
+      thumb: '/static/demo/goods/rice.svg',
+      own: 'static/demo/freshfood/c.svg',
+      avatar: 'https://cdn.example/static/demo/d.svg',
+      n: 3,
+    };
+    await writeFile(path.join(ops, 'pics.mjs'), `export default { 'pics:get': () => ({ success: true, rows: [${JSON.stringify(row)}] }) };`);
+    const other = await createDemoServer({ port: 0, distDir: dist, opsDir: ops });
+    try {
+      const at = `${other.url}static/demo/`;
+      const answer = await (await fetch(new URL('/shopapi/pics.ashx?PostType=get', other.url))).json();
+      expect(answer.rows[0]).toEqual({
+        ...row,
+        content: `<p><IMG src="${at}a.svg"><img data-lazy=${at}b.svg><span style="background:url(${at}c.svg)">见/static/demo/</span></p>`,
+        headimgurl: `${at}goods-detail/avatar.svg`,
+        HeadImage: `${at}wallet/avatar-1.svg`,
+      });
+    } finally {
+      await other.close();
+      await rm(ops, { recursive: true, force: true });
     }
   });
 });

@@ -19,8 +19,24 @@ before(async () => {
 after(() => browser?.close());
 
 describe('messages, news and the storefront', () => {
+  // Service HTML may carry what must never run; the demo's own articles do not, so the walk brings it.
+  const HOSTILE = '<script>window.__newsScriptRan = true</script><p onclick="window.__newsClickRan = true">点击领取活动礼包</p>';
+
   test('the messages tab lists the orders and the hot news; an article opens with its HTML made safe', async () => {
-    const { context, page, errors } = await openApp(browser, { beforeOpen: signedIn });
+    const { context, page, errors } = await openApp(browser, {
+      beforeOpen: async (p) => {
+        await signedIn(p);
+        await p.route(
+          (url) => url.pathname.endsWith('/fixedarticles.ashx') && url.searchParams.get('PostType') === 'regAgreement' && url.searchParams.has('ArticleID'),
+          async (route) => {
+            const res = await route.fetch();
+            const answer = await res.json();
+            answer.row.ArticleContent += HOSTILE;
+            await route.fulfill({ response: res, body: JSON.stringify(answer) });
+          },
+        );
+      },
+    });
     try {
       await page.locator('[data-test="tab-2"]').click();
       await waitForRoute(page, MESSAGES);
@@ -49,7 +65,7 @@ describe('messages, news and the storefront', () => {
       assert.match(await reader.innerText(), /发布时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
       assert.equal(await body.locator('img').first().getAttribute('style'), 'width: 100%;');
       assert.equal(await body.locator('script, [onclick]').count(), 0);
-      await body.getByText('点击查看活动详情').click();
+      await body.getByText('点击领取活动礼包').click();
       assert.deepEqual(await page.evaluate(() => [window.__newsScriptRan, window.__newsClickRan]), [undefined, undefined]);
 
       // Back on the list the reading is counted.

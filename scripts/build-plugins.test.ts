@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { APART_SHARED_CHUNK, entryStyleInPage, firstScreenChunk, firstScreenPreload, iconFontAsFile, pageCalls, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
+import { APART_SHARED_CHUNK, entryStyleInPage, firstScreenChunk, firstScreenPreload, iconFontAsFile, pageCalls, pageScript, type ApartScreen, type DirectScreen, type PreloadedScreen } from './build-plugins';
 import { createEndpointTable, endpointKeyOf } from '../src/app/endpoints';
 import { withQuery } from '../src/platform/query';
 
 type Group = { name: string; test: (id: string) => boolean };
+
+/** A tag a plugin adds to the page: a script that runs, or the data element it reads. */
+type PageTag = { tag: string; attrs?: Record<string, string>; children: string; injectTo: string };
+const scriptOf = (tags: PageTag[]) => tags.find((t) => !t.attrs?.type)!;
+const dataOf = (tags: PageTag[]) => tags.find((t) => t.attrs?.type === 'application/json')?.children;
+/** The page's document.getElementById, for the data elements among `tags`. */
+const byId = (tags: PageTag[]) => (id: string) => {
+  const t = tags.find((one) => one.attrs?.id === id);
+  return t ? { textContent: t.children } : null;
+};
 
 /** The chunk each module is put in by the grouping, after it has read a small module graph. */
 function grouping(graph: Record<string, string[]>, apart: ApartScreen[], more: string[] = []) {
@@ -127,11 +137,8 @@ describe('the page asks for the first screen', () => {
       registryParts: 'src/parts',
       routeTable: 'src/routes.ts',
     });
-    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => { children: string }[] };
-    const script = hook.handler('<html></html>', { bundle, chunk: entry })[0].children;
-    const m = /var f=(\{.*?\})\[p\]\|\|(\[.*?\])\.concat\((\{.*?\})\[p\.split/.exec(script);
-    if (!m) throw new Error('no preload lists in ' + script);
-    return { byPath: JSON.parse(m[1]) as Record<string, string[]>, others: JSON.parse(m[2]) as string[], byFolder: JSON.parse(m[3]) as Record<string, string[]> };
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => PageTag[] };
+    return JSON.parse(dataOf(hook.handler('<html></html>', { bundle, chunk: entry }))!) as { byPath: Record<string, string[]>; others: string[]; byFolder: Record<string, string[]> };
   }
   const table = ['./assets/routes.js', './assets/shared.css', './assets/shared.js', './assets/screens.js'];
 
@@ -228,7 +235,7 @@ describe("the kit's icon font as a file", () => {
   function page(outcome: 'loaded' | 'failed') {
     const t = setUp();
     t.css(face('url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")') + RULES);
-    const tags = t.html() as { tag: string; children: string; injectTo: string }[];
+    const tags = t.html() as PageTag[];
     const listeners: Record<string, () => void> = {};
     const timers: Array<{ ms: number; run: () => void }> = [];
     const faces: unknown[][] = [];
@@ -243,8 +250,8 @@ describe("the kit's icon font as a file", () => {
       }
     }
     const added: unknown[] = [];
-    const document = { documentElement: { classList: { add: (c: string) => classes.add(c) } }, fonts: { add: (f: unknown) => added.push(f) } };
-    const run = new Function('addEventListener', 'setTimeout', 'window', 'document', 'FontFace', tags[0].children);
+    const document = { documentElement: { classList: { add: (c: string) => classes.add(c) } }, fonts: { add: (f: unknown) => added.push(f) }, getElementById: byId(tags) };
+    const run = new Function('addEventListener', 'setTimeout', 'window', 'document', 'FontFace', scriptOf(tags).children);
     const idle: Array<() => void> = [];
     run(
       (name: string, f: () => void) => (listeners[name] = f),
@@ -258,7 +265,7 @@ describe("the kit's icon font as a file", () => {
 
   it('asks for the font once the page has loaded and is idle, and shows the glyphs when it is in', async () => {
     const p = page('loaded');
-    expect(p.tags[0]).toMatchObject({ tag: 'script', injectTo: 'body' });
+    expect(p.tags.map((t) => t.injectTo)).toEqual(['body', 'body']);
     expect(p.faces).toEqual([]);
     p.listeners.load();
     expect(p.faces).toEqual([]);
@@ -301,9 +308,10 @@ describe("the entry screen's first calls from the page", () => {
 
   /** The page's script run against a stand-in window at `address`, the service answering by `reply`. */
   function page(address: string, options: { base?: string; native?: boolean; reply?: (url: string) => Reply } = {}) {
-    const tag = (pageCalls({ entryPath: 'pages/home/home', serviceBase: options.base ?? '', calls: CALLS, banners: 1, timeoutMs: 60000, global: '__sent' }).transformIndexHtml as {
-      handler: () => { tag: string; children: string; injectTo: string }[];
-    }).handler()[0];
+    const tags = (pageCalls({ entryPath: 'pages/home/home', serviceBase: options.base ?? '', calls: CALLS, banners: 1, timeoutMs: 60000, global: '__sent' }).transformIndexHtml as {
+      handler: () => PageTag[];
+    }).handler();
+    const tag = scriptOf(tags);
     const at = new URL(address);
     const fetched: string[] = [];
     const timers: Array<{ ms: number; run: () => void }> = [];
@@ -316,7 +324,7 @@ describe("the entry screen's first calls from the page", () => {
       if (r === 'slow') return new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
       return Promise.resolve({ status: r.status, text: () => Promise.resolve(r.body) });
     };
-    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => links.push(l) } };
+    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => links.push(l) }, getElementById: byId(tags) };
     const location = { hash: at.hash, protocol: at.protocol, origin: at.origin, href: at.href };
     new Function('window', 'location', 'fetch', 'setTimeout', 'clearTimeout', 'document', tag.children)(
       win,
@@ -410,5 +418,38 @@ describe("the entry's stylesheet in the page", () => {
   it('fails the build when the page does not link it, and leaves a page without one as it is', () => {
     expect(() => run(PAGE, ['assets/other.css'])).toThrow(/not linked by the page/);
     expect(run(PAGE, [])).toBe(PAGE);
+  });
+});
+
+describe("the page's scripts from build to build", () => {
+  const calls = (serviceBase: string, fields: string) =>
+    (pageCalls({ entryPath: 'pages/home/home', serviceBase, calls: [['/shopapi/a.ashx', [['PostType', fields]]]], banners: 0, timeoutMs: 60000, global: '__sent' })
+      .transformIndexHtml as { handler: () => PageTag[] }).handler();
+  const font = (fileName: string) => {
+    const plugin = iconFontAsFile();
+    (plugin.transform as (this: unknown, code: string, id: string) => unknown).call(
+      { emitFile: () => 'REF' },
+      '@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2")}',
+      '/app/node_modules/vant/es/icon/index.css',
+    );
+    const bundle = { font: { type: 'asset', fileName, names: ['vant-icon.woff2'] } };
+    return (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => PageTag[] }).handler('<html></html>', { bundle });
+  };
+
+  // A policy sent as a header is copied from one build: the next build's scripts must hash the same.
+  it.each([
+    ['the first calls', () => calls('', 'a'), () => calls('https://svc.example', 'b')],
+    ['the icon font', () => font('assets/vant-icon-AAAA.woff2'), () => font('assets/vant-icon-BBBB.woff2')],
+  ])('%s: the script that runs is the same text whatever its data, which travels in an element never run', (_n, one, other) => {
+    const [a, b] = [one(), other()];
+    expect(scriptOf(a).children).toBe(scriptOf(b).children);
+    expect(dataOf(a)).not.toBe(dataOf(b));
+  });
+
+  it('writes data that cannot end its element, and reads back as it was', () => {
+    const value = { file: '</script><script>alert(1)</script>' };
+    const data = dataOf(pageScript('x', value, (read) => read, 'head') as PageTag[])!;
+    expect(data).not.toContain('<');
+    expect(JSON.parse(data)).toEqual(value);
   });
 });

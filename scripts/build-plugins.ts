@@ -1,11 +1,25 @@
 /** Build steps of the web app beyond Vite's own. */
-import type { Plugin, Rolldown } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 import type { RouteRecord } from '../src/app/route-types';
 import type { Fields } from '../src/platform/port';
 import { withQuery } from '../src/platform/query.ts';
+
+/**
+ * A page script's data (file names, addresses), in an element the browser never runs, before the
+ * script: the script's own text, and so its hash in the page's policy, then stays the same from
+ * build to build, and a policy sent as a header keeps letting it run. "<" is escaped so that no
+ * text in the data can end the element.
+ */
+export function pageScript(name: string, data: unknown, code: (data: string) => string, injectTo: 'head' | 'body'): HtmlTagDescriptor[] {
+  const id = `page-data-${name}`;
+  return [
+    { tag: 'script', attrs: { type: 'application/json', id }, children: JSON.stringify(data).replace(/</g, '\\u003c'), injectTo },
+    { tag: 'script', children: code(`JSON.parse(document.getElementById(${JSON.stringify(id)}).textContent)`), injectTo },
+  ];
+}
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
@@ -49,15 +63,19 @@ export function iconFontAsFile(): Plugin {
           (a) => a.type === 'asset' && [...(a.names ?? []), ...(a.name ? [a.name] : [])].includes(ICON_FONT_FILE),
         );
         if (!font) throw new Error('icon-font-as-file: the icon font is not in the bundle');
-        const source = JSON.stringify(`url(./${font.fileName}) format("woff2")`);
+        const data = { family, source: `url(./${font.fileName}) format("woff2")` };
         // The root's class comes on a failure too: the glyphs then show as the fallback font draws them.
-        const script =
-          `(function(){var d;function s(){if(d)return;d=1;var r=document.documentElement,` +
-          `o=function(){r.classList.add(${JSON.stringify(ICON_FONT_READY)})},` +
-          `f=new FontFace(${JSON.stringify(family)},${source},{display:'block'});` +
-          `document.fonts.add(f);f.load().then(o,o)}` +
-          `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(s)});setTimeout(s,${ICON_FONT_LATEST_MS})})()`;
-        return [{ tag: 'script', children: script, injectTo: 'body' }];
+        return pageScript(
+          'icon-font',
+          data,
+          (read) =>
+            `(function(){var c=${read},d;function s(){if(d)return;d=1;var r=document.documentElement,` +
+            `o=function(){r.classList.add(${JSON.stringify(ICON_FONT_READY)})},` +
+            `f=new FontFace(c.family,c.source,{display:'block'});` +
+            `document.fonts.add(f);f.load().then(o,o)}` +
+            `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(s)});setTimeout(s,${ICON_FONT_LATEST_MS})})()`,
+          'body',
+        );
       },
     },
   };
@@ -126,21 +144,33 @@ export function pageCalls(options: PageCallsOptions): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler() {
-        const script =
-          `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,''),c=window.Capacitor,` +
-          `b=${JSON.stringify(options.serviceBase)}||(/^https?:$/.test(location.protocol)?location.origin:'');` +
-          `if(p&&p!==${JSON.stringify(options.entryPath)}||!b||c&&c.isNativePlatform&&c.isNativePlatform())return;` +
-          `var s=window[${JSON.stringify(options.global)}]={},l=${JSON.stringify(options.calls.map(([path, fields]) => withQuery(path, fields)))},i,u;` +
-          `function g(u){var a=new AbortController(),t=setTimeout(function(){a.abort()},${options.timeoutMs});` +
-          `return fetch(u,{method:'GET',signal:a.signal}).then(function(r){return r.text().then(function(x){return{kind:'answer',status:r.status,body:x}})})` +
-          `.catch(function(){return{kind:'failure',reason:a.signal.aborted?'timeout':'network'}}).finally(function(){clearTimeout(t)})}` +
-          `for(i=0;i<l.length;i++)(s[u=b+l[i]]=s[u]||[]).push(g(u));` +
-          `s[b+l[${options.banners}]][0].then(function(o){try{if(o.kind!=='answer'||o.status<200||o.status>299)return;` +
-          `var d=JSON.parse(o.body);if(typeof d==='string')d=JSON.parse(d);` +
-          `var r=d&&d.success===true&&Array.isArray(d.rows)&&d.rows.filter(function(x){return x&&typeof x==='object'&&!Array.isArray(x)})[0],` +
-          `a=r&&r.BannerImage;if(typeof a!=='string'||!/^https?:$/.test(new URL(a,location.href).protocol))return;` +
-          `var k=document.createElement('link');k.rel='preload';k.as='image';k.href=a;k.fetchPriority='high';document.head.appendChild(k)}catch(e){}})})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        const data = {
+          entry: options.entryPath,
+          base: options.serviceBase,
+          calls: options.calls.map(([path, fields]) => withQuery(path, fields)),
+          banners: options.banners,
+          timeout: options.timeoutMs,
+          global: options.global,
+        };
+        return pageScript(
+          'calls',
+          data,
+          (read) =>
+            `(function(){var d=${read},p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,''),c=window.Capacitor,` +
+            `b=d.base||(/^https?:$/.test(location.protocol)?location.origin:'');` +
+            `if(p&&p!==d.entry||!b||c&&c.isNativePlatform&&c.isNativePlatform())return;` +
+            `var s=window[d.global]={},l=d.calls,i,u;` +
+            `function g(u){var a=new AbortController(),t=setTimeout(function(){a.abort()},d.timeout);` +
+            `return fetch(u,{method:'GET',signal:a.signal}).then(function(r){return r.text().then(function(x){return{kind:'answer',status:r.status,body:x}})})` +
+            `.catch(function(){return{kind:'failure',reason:a.signal.aborted?'timeout':'network'}}).finally(function(){clearTimeout(t)})}` +
+            `for(i=0;i<l.length;i++)(s[u=b+l[i]]=s[u]||[]).push(g(u));` +
+            `s[b+l[d.banners]][0].then(function(o){try{if(o.kind!=='answer'||o.status<200||o.status>299)return;` +
+            `var j=JSON.parse(o.body);if(typeof j==='string')j=JSON.parse(j);` +
+            `var r=j&&j.success===true&&Array.isArray(j.rows)&&j.rows.filter(function(x){return x&&typeof x==='object'&&!Array.isArray(x)})[0],` +
+            `a=r&&r.BannerImage;if(typeof a!=='string'||!/^https?:$/.test(new URL(a,location.href).protocol))return;` +
+            `var k=document.createElement('link');k.rel='preload';k.as='image';k.href=a;k.fetchPriority='high';document.head.appendChild(k)}catch(e){}})})()`,
+          'head',
+        );
       },
     },
   };
@@ -266,16 +296,20 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         for (const s of options.screens) byPath[s.path] = list([...sources(s), ...(s.alsoPreload ?? []).flatMap(opened)]);
         byPath[''] = byPath[options.entryPath];
         for (const s of options.preloaded ?? []) byPath[s.path] = list(withTable(s));
-        const script =
-          `(function(){var p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
-          `var f=${JSON.stringify(byPath)}[p]||${JSON.stringify(others)}.concat(${JSON.stringify(byFolder)}[p.split('/')[1]]||[]);` +
-          `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
-          `l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';` +
-          `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
         // crossorigin as the app's own stylesheet and module links have it, or the browser fetches twice.
         // The stylesheets are applied as they arrive: the screen's import then finds them in place
         // and does not wait for their load events.
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        return pageScript(
+          'first-screen',
+          { byPath, others, byFolder },
+          (read) =>
+            `(function(){var d=${read},p=location.hash.replace(/^#\\/*/,'').replace(/\\?.*$/,'');` +
+            `var f=d.byPath[p]||d.others.concat(d.byFolder[p.split('/')[1]]||[]);` +
+            `for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
+            `l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';` +
+            `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`,
+          'head',
+        );
       },
     },
   };

@@ -13,6 +13,13 @@ describe('what a build says it lacks', () => {
     expect(unsetSettings({ ...ALL, VITE_WEB_BUILD_URL: value }).map((s) => s.name)).toEqual(['VITE_WEB_BUILD_URL']);
   });
 
+  it("a release without the category pictures' store says where the app looks for them", () => {
+    expect(deploymentReport({ ...ALL, VITE_CATEGORY_PICTURE_BASE_URL: undefined }, { standins: false })).toEqual([
+      'Deployment settings not set:',
+      "  VITE_CATEGORY_PICTURE_BASE_URL: category pictures are asked under /attachment/ at the page's own origin, not at the attachment store's host; a native shell finds none there",
+    ]);
+  });
+
   it('a complete release says nothing', () => {
     expect(deploymentReport(ALL, { standins: false })).toEqual([]);
   });

@@ -12,6 +12,7 @@ export const DEPLOYMENT_SETTINGS: ReadonlyArray<readonly [name: string, without:
   ['VITE_SERVICE_HOTLINE', '"联系客服" dials nothing; the about screen, the life voucher notice and its refund steps show no number'],
   ['VITE_NEWS_OPERATOR_NAME', 'news articles show "文章来源：" with no name'],
   ['VITE_ANDROID_DOWNLOAD_URL', "the app download centre's Android buttons open nothing"],
+  ['VITE_CATEGORY_PICTURE_BASE_URL', "category pictures are asked under /attachment/ at the page's own origin, not at the attachment store's host; a native shell finds none there"],
 ];
 
 type Env = Record<string, string | undefined>;

@@ -44,6 +44,22 @@ describe("the page's policy", () => {
     expect([...d['script-src'], ...d['default-src']]).not.toContain("'unsafe-inline'");
   });
 
+  it('leaves out a data element, which never runs, so its text does not change the policy', () => {
+    const withData = (text: string) => PAGE.replace('</head>', `<script type="application/json" id="page-data-x">${text}</script></head>`);
+    const [one, other] = [pagePolicy(withData('{"f":["./a-1.js"]}'), NO_HOSTS), pagePolicy(withData('{"f":["./a-2.js"]}'), NO_HOSTS)];
+    expect(one).toBe(other);
+    expect(one).toBe(pagePolicy(PAGE, NO_HOSTS));
+  });
+
+  it('as a header keeps the scripts to their hashes and leaves the style blocks to the page', () => {
+    const page = directives(pagePolicy(PAGE, NO_HOSTS));
+    const header = directives(pagePolicy(PAGE, NO_HOSTS, { header: true }));
+    expect(header['style-src-elem']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect({ ...header, 'style-src-elem': page['style-src-elem'] }).toEqual(page);
+    // Another build's styles leave the header as it was.
+    expect(pagePolicy(PAGE.replace('#start{color:#fff}', '#start{color:#000}'), NO_HOSTS, { header: true })).toBe(pagePolicy(PAGE, NO_HOSTS, { header: true }));
+  });
+
   it('hashes a script written twice once, and a page without inline scripts allows only files', () => {
     const twice = PAGE.replace('</body>', `<script>${HEAD_SCRIPT}</script></body>`);
     expect(directives(pagePolicy(twice, NO_HOSTS))['script-src']).toEqual(["'self'", sha(HEAD_SCRIPT), sha(BODY_SCRIPT)]);

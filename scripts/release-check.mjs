@@ -1,7 +1,8 @@
 /**
  * Searches a built web app for what only a demo may carry: the stand-in sheet and the sample
  * WeChat identity, and the demo service's sample pictures (its static/demo/ and attachment/demo/,
- * as files or as addresses). `node scripts/release-check.mjs dist` fails when the release holds
+ * as files or as addresses); and for the build's own bookkeeping (Vite's .vite/ folder), which
+ * is no part of a release. `node scripts/release-check.mjs dist` fails when the release holds
  * any of it; `--demo dist-demo` also checks that the demo build holds the stand-ins, so the
  * markers stay true.
  */
@@ -58,6 +59,13 @@ export function findDemoPictures(dir) {
   return found;
 }
 
+/** The build tools' own files under `dir` (a folder such as .vite/ holding the manifest). */
+export function findBookkeeping(dir) {
+  return filesOf(dir)
+    .map((file) => path.relative(dir, file).split(path.sep).join('/'))
+    .filter((rel) => rel.startsWith('.vite/'));
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const demoAt = args.indexOf('--demo');
@@ -74,8 +82,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   for (const { file, marker } of leaks) console.error(`release build: ${file} holds "${marker}"`);
   const pictures = findDemoPictures(release);
   for (const { file, why } of pictures) console.error(`release build: ${file} ${why}`);
-  if (leaks.length || pictures.length) failed = true;
-  else console.log(`release build ${path.relative(process.cwd(), release) || '.'}: no stand-ins, no sample identity, no demo pictures`);
+  const bookkeeping = findBookkeeping(release);
+  for (const file of bookkeeping) console.error(`release build: ${file} is the build's bookkeeping, not for deployment`);
+  if (leaks.length || pictures.length || bookkeeping.length) failed = true;
+  else console.log(`release build ${path.relative(process.cwd(), release) || '.'}: no stand-ins, no sample identity, no demo pictures, no build bookkeeping`);
   if (demo) {
     const held = new Set(findDemoParts(path.resolve(demo)).map((f) => f.marker));
     const lost = MARKERS.filter((m) => !held.has(m));

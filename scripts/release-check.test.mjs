@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { findDemoParts, findDemoPictures } from './release-check.mjs';
+import { findBookkeeping, findDemoParts, findDemoPictures } from './release-check.mjs';
 
 let dir;
 beforeAll(async () => {
@@ -53,5 +53,19 @@ describe('searching a build for the sample pictures', () => {
       { file: 'attachment/demo/a.png', why: 'is a sample picture' },
       { file: 'static/demo/home/banner.svg', why: 'is a sample picture' },
     ]);
+  });
+});
+
+describe("searching a build for the build's bookkeeping", () => {
+  it('finds the files of the .vite folder, and nothing else', async () => {
+    const build = path.join(dir, 'bookkeeping');
+    await mkdir(path.join(build, '.vite'), { recursive: true });
+    await mkdir(path.join(build, 'assets'), { recursive: true });
+    await writeFile(path.join(build, '.vite', 'manifest.json'), '{}');
+    await writeFile(path.join(build, 'assets', 'vite-a.js'), '');
+    await writeFile(path.join(build, 'index.html'), '<title>商城</title>');
+    expect(findBookkeeping(build)).toEqual(['.vite/manifest.json']);
+    await rm(path.join(build, '.vite'), { recursive: true });
+    expect(findBookkeeping(build)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { buildRecords } from './build-records.mjs';
 
 export const BUDGET = { entry: 45_000, home: 100_000 };
 const FIRST_SCREEN = JSON.parse(readFileSync(new URL('./first-screen.json', import.meta.url), 'utf8'));
@@ -15,7 +16,7 @@ export const HOME_SOURCE = FIRST_SCREEN.entryScreen;
 /** Loaded by the home as it opens, before its banners show. */
 export const OPENING = FIRST_SCREEN.opening;
 
-/** From Vite's manifest: the entry's files, and every file of the home's first load. */
+/** From Vite's manifest (in the build's records, beside dist/): the entry's files, and every file of the home's first load. */
 function fromManifest(manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
     ?? Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -74,7 +75,7 @@ function fromHtml(dist) {
 
 export function measure(dist) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist}/index.html not found: run npm run build first.`);
-  const manifestFile = path.join(dist, '.vite', 'manifest.json');
+  const manifestFile = path.join(buildRecords(dist), 'manifest.json');
   const found = existsSync(manifestFile) ? fromManifest(JSON.parse(readFileSync(manifestFile, 'utf8'))) : fromHtml(dist);
   const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
   const fonts = (existsSync(path.join(dist, 'assets')) ? readdirSync(path.join(dist, 'assets')) : []).filter((n) => /\.woff2?$/.test(n));

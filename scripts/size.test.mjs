@@ -4,17 +4,21 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { BUDGET, HOME_SOURCE, OPENING, measure, report } from './size.mjs';
+import { buildRecords } from './build-records.mjs';
 
 let dist;
-afterEach(() => rm(dist, { recursive: true, force: true }));
+afterEach(async () => {
+  await rm(dist, { recursive: true, force: true });
+  await rm(buildRecords(dist), { recursive: true, force: true });
+});
 
 async function makeDist(files, manifest) {
   dist = await mkdtemp(path.join(tmpdir(), 'size-dist-'));
   await mkdir(path.join(dist, 'assets'));
   for (const [name, text] of Object.entries(files)) await writeFile(path.join(dist, name), text);
   if (manifest) {
-    await mkdir(path.join(dist, '.vite'));
-    await writeFile(path.join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
+    await mkdir(buildRecords(dist), { recursive: true });
+    await writeFile(path.join(buildRecords(dist), 'manifest.json'), JSON.stringify(manifest));
   }
 }
 

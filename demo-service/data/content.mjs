@@ -24,15 +24,11 @@ const NEWS = [
   ['数码节来袭，耳机低至五折', '多款蓝牙耳机参加数码节活动，低至五折。', 'news-4', ['活动时间为本月最后一周。', '参与活动的商品在商品详情页有标识。']],
 ];
 
-/**
- * The news articles, newest first, published hours apart before `nowMs`. One body also carries
- * markup that must never run in the app (a script and an event handler), as service HTML may.
- */
+/** The news articles, newest first, published hours apart before `nowMs`. */
 export function newsArticles(nowMs) {
   return NEWS.map(([title, summary, picture, paragraphs], i) => {
     const at = nowMs - (i + 1) * 5 * 3600 * 1000;
     const body = paragraphs.map((p) => `<p>${p}</p>`).join('');
-    const risky = i === 0 ? '<script>window.__newsScriptRan = true</script><p onclick="window.__newsClickRan = true">点击查看活动详情</p>' : '';
     return {
       ArticleID: `6f1c2a7e-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
       ArticleTitle: title,
@@ -41,7 +37,7 @@ export function newsArticles(nowMs) {
       PublishTimeTxt: timeText(at).slice(0, 16),
       CreateTime: timeText(at),
       ClickRate: 120 - i * 11,
-      ArticleContent: `${body}<IMG src="${PIC}${picture}.svg" alt="">${risky}`,
+      ArticleContent: `${body}<IMG src="${PIC}${picture}.svg" alt="">${i === 0 ? '<p>点击查看活动详情</p>' : ''}`,
     };
   });
 }

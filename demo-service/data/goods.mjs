@@ -62,8 +62,7 @@ function contentOf(g, n) {
     `<p><IMG src="${PIC}quality.svg"></p>`,
     '<p>收货后如有问题，请联系客服处理。</p>',
   ];
-  // Some service text carries things that must never run.
-  if (n % 6 === 1) parts.push('<p onclick="alert(1)">温馨提示：图片仅供参考</p><script>alert(1)</script>');
+  if (n % 6 === 1) parts.push('<p>温馨提示：图片仅供参考</p>');
   return parts.join('');
 }
 

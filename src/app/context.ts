@@ -10,6 +10,7 @@ import { createServiceClient, LOCAL_FAULT_TEXT } from './service';
 import { toastWithoutIcon } from '@/platform/feedback';
 import { PAGE_KEY } from '@/navigator/hooks';
 import { pageContext } from './page-context';
+import { reloadForNewCode } from './screen-loader';
 import type { AppContext, LoginStore } from './context-types';
 
 export type { AppContext, LoginStore };
@@ -28,7 +29,7 @@ export function createAppContext(
   routes: RouteSource = { findRoute, tabPaths: TAB_PATHS },
 ): AppContext {
   const config = withPageOrigin(settings, platform.device.pageAddress());
-  const nav = new Navigator({ ...routes, device: platform.device, history: platform.history });
+  const nav = new Navigator({ ...routes, findRoute: reloadWhenTableFails(routes.findRoute, platform.device), device: platform.device, history: platform.history });
   const store: LoginStore = reactive({
     hasLogin: false,
     forcedLogin: false,
@@ -39,6 +40,15 @@ export function createAppContext(
   const endpoints = createEndpointTable(config.serviceBaseUrl);
   const service = createServiceClient(platform.http, endpoints, config.networkTimeoutMs, () => toastWithoutIcon(platform.feedback, LOCAL_FAULT_TEXT));
   return { platform, nav, config, eventHub: new EventHub(), store, endpoints, service };
+}
+
+/** The route table is code of its own: when it fails to load, the page reloads as for a screen's code. */
+function reloadWhenTableFails(find: RouteSource['findRoute'], device: Platform['device']): RouteSource['findRoute'] {
+  return (path) => {
+    const found = find(path);
+    if (found instanceof Promise) found.catch(() => reloadForNewCode(device));
+    return found;
+  };
 }
 
 export function installAppContext(app: App, ctx: AppContext): void {

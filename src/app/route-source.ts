@@ -8,7 +8,11 @@ let table: Promise<RouteTable> | null = null;
 
 /** The whole route table, its own chunk: loaded the first time a screen other than the entry is asked for. */
 export function loadRouteTable(): Promise<RouteTable> {
-  table ??= import('./routes');
+  // A failed load is not kept: the next screen asked for tries again.
+  table ??= import('./routes').catch((err: unknown) => {
+    table = null;
+    throw err;
+  });
   return table;
 }
 

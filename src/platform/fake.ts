@@ -246,6 +246,8 @@ export interface FakePlatform extends Platform {
     exits: number;
     orientation: string | null;
     address: string;
+    reloads: number;
+    notes: Map<string, string>;
   };
   location: Platform['location'] & { positionValue: Position | null; addressValue: string | null; placeValue: Place | null; opened: Place[] };
   speech: Platform['speech'] & { text: string | null };
@@ -325,6 +327,16 @@ export function createFakePlatform(): FakePlatform {
     pageAddress: () => device.address,
     setPageAddress(url: string): void {
       device.address = url;
+    },
+    reloads: 0,
+    notes: new Map<string, string>(),
+    reload(): void {
+      device.reloads++;
+    },
+    sessionNote: (key: string) => device.notes.get(key) ?? null,
+    setSessionNote(key: string, value: string | null): void {
+      if (value === null) device.notes.delete(key);
+      else device.notes.set(key, value);
     },
   };
   const location = {

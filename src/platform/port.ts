@@ -222,6 +222,11 @@ export interface DevicePort {
   /** The web build's own address (browser builds read their query and set it for authorisation). */
   pageAddress(): string;
   setPageAddress(url: string): void;
+  /** Loads the page again at its address: a web build then runs the release its server has now. */
+  reload(): void;
+  /** A note that lives as long as the tab (across reloads, not across visits); null when none. */
+  sessionNote(key: string): string | null;
+  setSessionNote(key: string, value: string | null): void;
 }
 
 export type TimerId = number;

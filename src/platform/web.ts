@@ -403,6 +403,25 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     setPageAddress(url) {
       window.location.href = url;
     },
+    reload() {
+      window.location.reload();
+    },
+    // A browser that refuses session storage (a locked-down private window) keeps no note.
+    sessionNote(key) {
+      try {
+        return sessionStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    setSessionNote(key, value) {
+      try {
+        if (value === null) sessionStorage.removeItem(key);
+        else sessionStorage.setItem(key, value);
+      } catch {
+        // Nothing to keep it in.
+      }
+    },
   };
 
   const clock: Platform['clock'] = {

@@ -1,0 +1,1 @@
+export function buildRecords(outDir: string): string;
