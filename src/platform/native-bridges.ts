@@ -7,7 +7,13 @@ import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import type { SpeechRecognitionPlugin } from '@capgo/capacitor-speech-recognition';
 import type { BridgeOutcome, FeedbackPort, HttpPort, PayProviderId, Platform, ShareFailure, ShareProviderId, ShareRequest, WeChatProfile } from './port';
 
-export const NO_PAYMENT = '当前环境不支持支付';
+const NO_PAYMENT = '当前环境不支持支付';
+
+/** A payment with no bridge for it: the member reads why before the payment's own failure path goes on. */
+export async function noPaymentBridge(feedback: FeedbackPort): Promise<BridgeOutcome> {
+  await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
+  return { result: 'fail', errMsg: NO_PAYMENT };
+}
 
 /** The parts of the plugins the bridges use. */
 export type WechatPlugin = Pick<CapacitorWechatPlugin, 'isInstalled' | 'auth' | 'share' | 'sendPaymentRequest'>;
@@ -97,10 +103,7 @@ export function createNativeBridges(settings: NativeBridgeSettings, parts: Nativ
       return (await wechatReady()) ? ['wxpay'] : [];
     },
     async pay(request): Promise<BridgeOutcome> {
-      if (request.provider !== 'wxpay' || !registered) {
-        await parts.feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
-        return { result: 'fail', errMsg: NO_PAYMENT };
-      }
+      if (request.provider !== 'wxpay' || !registered) return noPaymentBridge(parts.feedback);
       const o = request.order;
       try {
         // The plugin pays with the app id it was registered with; the order's own is not sent.

@@ -5,7 +5,7 @@
  */
 import type { BridgeOutcome, FeedbackPort, HttpPort, PayProviderId, PayRequest, PickedFile, Platform, ShareFailure, ShareProviderId, ShareRequest, WeChatProfile } from './port';
 import type { StandIns } from './standins';
-import { NO_PAYMENT, createNativeBridges, loadSpeech, loadWechat } from './native-bridges';
+import { createNativeBridges, loadSpeech, loadWechat, noPaymentBridge } from './native-bridges';
 import { nativeBridgeSettings } from './native-settings';
 
 export interface WebServices {
@@ -81,11 +81,7 @@ export function createWebServices(standIns: StandIns | null, feedback: FeedbackP
       return standIns ? ['wxpay', 'alipay'] : [];
     },
     async pay(request: PayRequest): Promise<BridgeOutcome> {
-      if (!standIns) {
-        // No bridge here: the member reads why before the payment's own failure path goes on.
-        await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
-        return { result: 'fail', errMsg: NO_PAYMENT };
-      }
+      if (!standIns) return noPaymentBridge(feedback);
       const fields: Array<[string, string]> =
         request.provider === 'wxpay'
           ? (Object.entries(request.order) as Array<[string, string]>)
