@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerMap, staticMap } from './map.mjs';
+import { wechatExchange } from './data/account.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -271,6 +272,10 @@ export async function createDemoServer({
     const picture = staticMap(url.pathname, url.searchParams);
     if (picture?.refusal) return sendJson(res, 200, picture.refusal);
     if (picture) return send(res, 200, picture.svg, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
+    if (url.pathname === '/wechat/exchange') {
+      const { status, body } = wechatExchange(url.searchParams.get('code'));
+      return sendJson(res, status, body);
+    }
     if (url.pathname === '/update') return sendJson(res, 200, state.offerUpdate ? UPDATE_OFFER : { isUpdate: false });
     if (url.pathname === '/__demo/offer-update') {
       state.offerUpdate = url.searchParams.get('on') === '1';

@@ -61,6 +61,16 @@ describe('service operations', () => {
   });
 });
 
+describe('WeChat code exchange', () => {
+  it('answers the sample WeChat user for a code and refuses a request without one', async () => {
+    const answer = await get('/wechat/exchange?code=C1');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ openId: 'o-demo-wechat-0001', unionId: 'u-demo-wechat-0001', nickName: '体验用户' });
+    const refused = await get('/wechat/exchange');
+    expect([refused.status, await refused.json()]).toEqual([400, { error: 'missing code' }]);
+  });
+});
+
 describe('update service', () => {
   it('offers an update only while switched on', async () => {
     const update = '/update?appid=mall.client&version=5.0.1&imei=';

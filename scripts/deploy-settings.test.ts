@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_SETTINGS, deploymentReport, unsetSettings } from './deploy-settings';
+import { DEPLOYMENT_SETTINGS, WECHAT_SETTINGS, deploymentReport, unsetSettings } from './deploy-settings';
 
-const ALL = { ...Object.fromEntries(DEPLOYMENT_SETTINGS.map(([name]) => [name, 'x'])), VITE_MAP_SERVICE: 'amap', VITE_MAP_KEY: 'k' };
+const ALL = { ...Object.fromEntries([...DEPLOYMENT_SETTINGS, ...WECHAT_SETTINGS].map(([name]) => [name, 'x'])), VITE_MAP_SERVICE: 'amap', VITE_MAP_KEY: 'k' };
 
 describe('what a build says it lacks', () => {
   it.each([
@@ -46,5 +46,19 @@ describe('what a build says it lacks', () => {
   it('a release without a map service says what gives nothing', () => {
     const [line] = unsetSettings({ ...ALL, VITE_MAP_SERVICE: undefined });
     expect(line!.without).toMatch(/^no map service: .*place picker give nothing/);
+  });
+
+  it.each([
+    ['a release without WeChat', { VITE_WECHAT_APP_ID: undefined, VITE_WECHAT_UNIVERSAL_LINK: '', VITE_WECHAT_EXCHANGE_URL: undefined }, false, ['VITE_WECHAT_APP_ID', 'VITE_WECHAT_UNIVERSAL_LINK', 'VITE_WECHAT_EXCHANGE_URL']],
+    ['a registered release without the exchange', { VITE_WECHAT_EXCHANGE_URL: ' ' }, false, ['VITE_WECHAT_EXCHANGE_URL']],
+    ["a build with stand-ins, whose exchange is the demo service's", { VITE_WECHAT_EXCHANGE_URL: undefined }, true, []],
+    ['an app id without the universal link iOS needs', { VITE_WECHAT_UNIVERSAL_LINK: undefined }, true, ['VITE_WECHAT_UNIVERSAL_LINK']],
+  ])('WeChat: %s', (_n, wechat, standins, names) => {
+    expect(unsetSettings({ ...ALL, ...wechat }, { standins }).map((s) => s.name)).toEqual(names);
+  });
+
+  it('a release without the exchange says sign-in is refused', () => {
+    const [line] = unsetSettings({ ...ALL, VITE_WECHAT_EXCHANGE_URL: undefined });
+    expect(line!.without).toMatch(/sign-in in the shells is refused/);
   });
 });

@@ -36,9 +36,25 @@ function unsetMapSettings(env: Env, standins: boolean): Array<{ name: string; wi
   return [];
 }
 
+/** The shells' WeChat settings: the registration (both go into the Capacitor configuration) and the code exchange. */
+export const WECHAT_SETTINGS: ReadonlyArray<readonly [name: string, without: string]> = [
+  ['VITE_WECHAT_APP_ID', 'the shells are not registered with WeChat: WeChat Pay is not offered, the WeChat share targets are absent and WeChat sign-in is refused'],
+  ['VITE_WECHAT_UNIVERSAL_LINK', 'the shells are not registered with WeChat (iOS needs the link): WeChat Pay is not offered, the WeChat share targets are absent and WeChat sign-in is refused'],
+  ['VITE_WECHAT_EXCHANGE_URL', 'WeChat sign-in in the shells is refused: nothing turns its code into the profile'],
+];
+
+/** With stand-ins and no exchange named, the demo service's stand-in answers. */
+function unsetWechatSettings(env: Env, standins: boolean): Array<{ name: string; without: string }> {
+  return WECHAT_SETTINGS.filter(([name]) => isUnset(env[name]) && !(standins && name === 'VITE_WECHAT_EXCHANGE_URL')).map(([name, without]) => ({ name, without }));
+}
+
 /** The deployment settings that `env` leaves unset, each with what the app does without it. */
 export function unsetSettings(env: Env, { standins = false }: { standins?: boolean } = {}): Array<{ name: string; without: string }> {
-  return [...DEPLOYMENT_SETTINGS.filter(([name]) => isUnset(env[name])).map(([name, without]) => ({ name, without })), ...unsetMapSettings(env, standins)];
+  return [
+    ...DEPLOYMENT_SETTINGS.filter(([name]) => isUnset(env[name])).map(([name, without]) => ({ name, without })),
+    ...unsetMapSettings(env, standins),
+    ...unsetWechatSettings(env, standins),
+  ];
 }
 
 /** What a build tells its deployer: stand-ins carried, settings missing. Empty when all is set. */

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { androidProblems, changedFiles, committedFiles, importedPlugins, iosProblems, permissionProblems } from './native-check.mjs';
+import { androidProblems, changedFiles, committedFiles, importedPlugins, iosProblems, isChinese, permissionProblems, storeProblems, wechatProblems } from './native-check.mjs';
 
 let dir;
 beforeAll(async () => {
@@ -22,7 +23,8 @@ describe('the Android shell check', () => {
     await put('src/deep/b.vue', '<script setup lang="ts">\nconst d = await import("@capacitor/device");\n</script>');
     await put('src/a.test.ts', "import { Camera } from '@capacitor/camera';");
     await put('src/c.ts', "import '@capacitor/android';");
-    expect(importedPlugins(path.join(dir, 'src'))).toEqual(['@capacitor/app', '@capacitor/device', '@capacitor/share']);
+    await put('src/d.ts', "import { X } from '@capgo/capacitor-wechat';\nconst s = () => import('@maker/capacitor-speech');\nimport { y } from '@maker/other';");
+    expect(importedPlugins(path.join(dir, 'src'))).toEqual(['@capacitor/app', '@capacitor/device', '@capacitor/share', '@capgo/capacitor-wechat', '@maker/capacitor-speech']);
   });
 
   it('a synced project with the web build and every plugin has no problem; each lack is named', async () => {
@@ -155,5 +157,116 @@ describe('the committed files of the shells', () => {
     await rm(path.join(snap, 'ios/App/CapApp-SPM/Package.swift'));
     expect(changedFiles(before, committedFiles(snap))).toEqual(['android/capacitor.settings.gradle', 'ios/App/App/Info.plist', 'ios/App/CapApp-SPM/Package.swift']);
     expect(changedFiles(before, before)).toEqual([]);
+  });
+});
+
+describe('the committed shells, and each entry a store or a plugin needs taken out of a copy', () => {
+  const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const capacitorAndroid = path.join(root, 'node_modules', '@capacitor', 'android');
+  const plugins = importedPlugins(path.join(root, 'src'));
+  let shells;
+  const problems = () => [...permissionProblems(shells, plugins), ...wechatProblems(shells, plugins), ...storeProblems(shells, capacitorAndroid)];
+
+  beforeAll(async () => {
+    shells = path.join(dir, 'shells');
+    for (const [rel, content] of committedFiles(root)) {
+      await mkdir(path.dirname(path.join(shells, rel)), { recursive: true });
+      await writeFile(path.join(shells, rel), content);
+    }
+  });
+
+  it('the app imports both WeChat and speech plugins, and the shells as committed need nothing', () => {
+    expect(plugins).toEqual(expect.arrayContaining(['@capgo/capacitor-wechat', '@capgo/capacitor-speech-recognition']));
+    expect(problems()).toEqual([]);
+  });
+
+  const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+  const PLIST = 'ios/App/App/Info.plist';
+  const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+  const WXAPI = 'android/app/src/main/java/mall/client/wxapi';
+  const RES = 'android/app/src/main/res';
+  const ICONS = 'ios/App/App/Assets.xcassets';
+  const cut = (pattern) => (text) => {
+    const out = text.toString().replace(pattern, '');
+    if (out === text.toString()) throw new Error(`${pattern} is not in the file`);
+    return out;
+  };
+  const swap = (pattern, by) => (text) => {
+    const out = text.toString().replace(pattern, by);
+    if (out === text.toString()) throw new Error(`${pattern} is not in the file`);
+    return out;
+  };
+  const gone = () => null;
+
+  it.each([
+    ['the pay callback activity', MANIFEST, cut(/<activity\s+android:name="\.wxapi\.WXPayEntryActivity"[^]*?<\/activity>/), 'Android: AndroidManifest.xml does not declare .wxapi.WXPayEntryActivity'],
+    ['the callback activity exported', MANIFEST, swap(/(wxapi\.WXEntryActivity"\s+android:exported=)"true"/, '$1"false"'), 'Android: .wxapi.WXEntryActivity is not exported, so WeChat cannot answer through it'],
+    ['the WeChat query', MANIFEST, cut(/<queries>[^]*<\/queries>/), 'Android: AndroidManifest.xml does not query the WeChat app (com.tencent.mm)'],
+    ['the callback class', `${WXAPI}/WXEntryActivity.java`, gone, "Android: mall.client.wxapi.WXEntryActivity is not the WeChat plugin's callback activity"],
+    ['the callback class in the wxapi package', `${WXAPI}/WXPayEntryActivity.java`, swap('package mall.client.wxapi;', 'package mall.client;'), "Android: mall.client.wxapi.WXPayEntryActivity is not the WeChat plugin's callback activity"],
+    ['the microphone permission', MANIFEST, cut(/<uses-permission android:name="android\.permission\.RECORD_AUDIO" \/>/), 'Android: AndroidManifest.xml does not ask for android.permission.RECORD_AUDIO'],
+    ['the app id URL type', PLIST, cut('<string>$(WECHAT_APP_ID)</string>'), 'iOS: Info.plist has no URL type of the WeChat app id ($(WECHAT_APP_ID))'],
+    ['a query scheme', PLIST, cut('<string>weixinULAPI</string>'), "iOS: Info.plist's LSApplicationQueriesSchemes lacks weixinULAPI"],
+    ['the associated domain', 'ios/App/App/App.entitlements', swap('applinks:$(WECHAT_UNIVERSAL_LINK_HOST)', 'applinks:example.com'), "iOS: the app's entitlements have no associated domain of the universal link (applinks:$(WECHAT_UNIVERSAL_LINK_HOST))"],
+    ['the entitlements of the release', PBXPROJ, swap(/(name = Debug;[^]*?)CODE_SIGN_ENTITLEMENTS = [^;]*;/, '$1'), "iOS: the app's entitlements have no associated domain of the universal link (applinks:$(WECHAT_UNIVERSAL_LINK_HOST))"],
+    ['the app id build setting of one configuration', PBXPROJ, swap(/WECHAT_APP_ID = "";/, ''), 'iOS: the app target does not define the build setting WECHAT_APP_ID'],
+    ['the speech usage text', PLIST, cut(/<key>NSSpeechRecognitionUsageDescription<\/key>\s*<string>[^<]*<\/string>/), 'iOS: Info.plist has no NSSpeechRecognitionUsageDescription'],
+    ['a usage text in Chinese as a whole', PLIST, swap(/(<key>NSMicrophoneUsageDescription<\/key>\s*<string>)[^<]*/, '$1Voice search 语音'), 'iOS: Info.plist\'s NSMicrophoneUsageDescription is not a Chinese text: "Voice search 语音"'],
+    ['the Chinese development region', PLIST, swap(/(<key>CFBundleDevelopmentRegion<\/key>\s*<string>)zh-Hans/, '$1en'), "iOS: Info.plist's CFBundleDevelopmentRegion is not zh-Hans"],
+    ['Chinese among the known regions', PBXPROJ, cut(/\n\t+"zh-Hans",/), "iOS: the project's knownRegions lack zh-Hans"],
+    ['clear text kept off on iOS', PLIST, swap('<key>LSRequiresIPhoneOS</key>', '<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict><key>LSRequiresIPhoneOS</key>'), 'iOS: Info.plist allows arbitrary loads (clear text)'],
+    ['the app package in the device test', 'android/app/src/androidTest/java/mall/client/ExampleInstrumentedTest.java', swap('"mall.client"', '"com.getcapacitor.app"'), "Android: app/src/androidTest/java/mall/client/ExampleInstrumentedTest.java expects the package com.getcapacitor.app, not the app's mall.client"],
+    ['the app package of the unit test', 'android/app/src/test/java/mall/client/ExampleUnitTest.java', swap('package mall.client;', 'package com.getcapacitor.myapp;'), "Android: app/src/test/java/mall/client/ExampleUnitTest.java is in the package com.getcapacitor.myapp, not the app's mall.client"],
+    ['an icon', `${RES}/mipmap-xxhdpi/ic_launcher_round.png`, gone, 'Android: mipmap-xxhdpi/ic_launcher_round.png is missing or not a PNG'],
+    ['a splash screen', `${RES}/drawable-land-night-xhdpi/splash.png`, gone, 'Android: drawable-land-night-xhdpi/splash.png is missing or not a PNG'],
+    ['the adaptive icon', `${RES}/mipmap-anydpi-v26/ic_launcher.xml`, gone, 'Android: mipmap-anydpi-v26/ic_launcher.xml (the adaptive icon) is missing'],
+    ['an iOS splash picture', `${ICONS}/Splash.imageset/Default@3x~universal~anyany-dark.png`, gone, 'iOS: Splash.imageset lacks Default@3x~universal~anyany-dark.png'],
+    ['the target SDK level', 'android/variables.gradle', swap(/targetSdkVersion = \d+/, 'targetSdkVersion = 35'), "Android: targetSdkVersion 35 is not Capacitor's 37"],
+    ['the lowest SDK level', 'android/variables.gradle', swap(/minSdkVersion = \d+/, 'minSdkVersion = 23'), "Android: minSdkVersion 23 is below Capacitor's 26"],
+    ['the launcher exported', MANIFEST, swap(/(android:launchMode="singleTask"\s+android:exported=)"true">\s*<intent-filter>\s*<action android:name="android\.intent\.action\.MAIN"/, '$1"false"><intent-filter><action android:name="android.intent.action.MAIN"'), 'Android: the launcher activity is not exported'],
+    ['clear text kept off on Android', MANIFEST, swap('android:allowBackup="true"', 'android:allowBackup="true" android:usesCleartextTraffic="true"'), 'Android: AndroidManifest.xml allows clear text'],
+  ])('without %s', async (_, rel, edit, problem) => {
+    const file = path.join(shells, rel);
+    const original = await readFile(file);
+    try {
+      const changed = edit(original);
+      if (changed === null) await rm(file);
+      else await writeFile(file, changed);
+      expect(problems()).toEqual([problem]);
+    } finally {
+      await writeFile(file, original);
+    }
+  });
+
+  it.each([
+    ['at another density', `${RES}/mipmap-mdpi/ic_launcher.png`, `${RES}/mipmap-xxxhdpi/ic_launcher.png`, 'Android: mipmap-xxxhdpi/ic_launcher.png is 48×48, not 192×192'],
+    ['with transparency', `${ICONS}/Splash.imageset/Default@1x~universal~anyany.png`, `${ICONS}/AppIcon.appiconset/AppIcon-512@2x.png`, 'iOS: the 1024×1024 app icon AppIcon-512@2x.png is 2732×2732 with transparency'],
+  ])('an icon %s is named', async (_, from, to, problem) => {
+    const original = await readFile(path.join(shells, to));
+    try {
+      await writeFile(path.join(shells, to), await readFile(path.join(shells, from)));
+      expect(problems()).toEqual([problem]);
+    } finally {
+      await writeFile(path.join(shells, to), original);
+    }
+  });
+
+  it('a build without the WeChat plugin asks for none of its set-up', () => {
+    expect(wechatProblems(path.join(dir, 'none'), plugins.filter((p) => p !== '@capgo/capacitor-wechat'))).toEqual([]);
+  });
+});
+
+describe('a usage text in Chinese', () => {
+  it.each([
+    ['用于语音搜索商品和服务', true],
+    ['用于把“关于我们”中的二维码图片保存到相册', true],
+    ['用于第3步，扫码。', true],
+    ['Take pictures', false],
+    ['用于 voice search', false],
+    ['拍照 OK', false],
+    ['', false],
+    ['123', false],
+  ])('%j: %s', (text, chinese) => {
+    expect(isChinese(text)).toBe(chinese);
   });
 });

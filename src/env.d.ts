@@ -28,4 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_ANDROID_DOWNLOAD_URL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_EXCHANGE_URL?: string;
 }

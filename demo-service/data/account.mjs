@@ -31,3 +31,12 @@ export const articles = [
     ].join(''),
   },
 ];
+
+/**
+ * The stand-in of a deployment's WeChat code exchange: any code names the sample WeChat user of
+ * the browser's stand-in; a request without one is refused as a real exchange would refuse it.
+ */
+export function wechatExchange(code) {
+  if (!code) return { status: 400, body: { error: 'missing code' } };
+  return { status: 200, body: { openId: 'o-demo-wechat-0001', unionId: 'u-demo-wechat-0001', nickName: '体验用户', avatarUrl: '/static/avatar-demo.png' } };
+}

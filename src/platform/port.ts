@@ -160,7 +160,10 @@ export interface LocationPort {
 }
 
 export interface SpeechPort {
-  /** Recognised text with engine "iFly"; null when cancelled or failed. */
+  /**
+   * Recognised text with engine "iFly"; null when cancelled or failed. The engine names another
+   * platform's recogniser: the shells' speech plugin uses the phone's own, which takes no such option.
+   */
   recognize(options: { engine: 'iFly' }): Promise<string | null>;
 }
 

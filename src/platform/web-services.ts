@@ -1,11 +1,12 @@
 /**
  * The web adapter's services that no screen needs at start-up: the payment bridge, WeChat sign-in,
- * speech, pictures and share. Their code loads the first time a screen asks for one.
+ * speech, pictures and share. Their code loads the first time a screen asks for one. In a browser
+ * the first three exist only as stand-ins; inside the shell the plugins carry them.
  */
-import type { BridgeOutcome, FeedbackPort, PayProviderId, PayRequest, PickedFile, Platform, ShareProviderId, ShareRequest, WeChatProfile } from './port';
+import type { BridgeOutcome, FeedbackPort, HttpPort, PayProviderId, PayRequest, PickedFile, Platform, ShareFailure, ShareProviderId, ShareRequest, WeChatProfile } from './port';
 import type { StandIns } from './standins';
-
-const NO_PAYMENT = '当前环境不支持支付';
+import { createNativeBridges, loadSpeech, loadWechat, noPaymentBridge } from './native-bridges';
+import { nativeBridgeSettings } from './native-settings';
 
 export interface WebServices {
   payment: Platform['payment'];
@@ -30,17 +31,57 @@ function pickFiles(multiple: boolean): Promise<File[]> {
 
 const picked = (f: File): PickedFile => ({ path: URL.createObjectURL(f), name: f.name, blob: f });
 
-export function createWebServices(standIns: StandIns | null, feedback: FeedbackPort, native: boolean): WebServices {
+/** The system share sheet: Capacitor's inside the shell, the browser's elsewhere. */
+async function systemShare(req: ShareRequest, native: boolean): Promise<boolean | ShareFailure> {
+  try {
+    if (native) {
+      const { Share } = await import('@capacitor/share');
+      await Share.share({ title: req.title, text: req.summary, url: req.href });
+    } else {
+      await navigator.share({ title: req.title, text: req.summary, url: req.href });
+    }
+    return true;
+  } catch (err) {
+    return { errMsg: err instanceof Error ? err.message : String(err) };
+  }
+}
+
+/**
+ * Inside the shell: the payment bridge, WeChat sign-in and sharing, and speech through the shell's
+ * plugins, whose code loads only there.
+ */
+export function createNativeServices(http: HttpPort, feedback: FeedbackPort): WebServices {
+  const bridges = createNativeBridges(nativeBridgeSettings(), { wechat: loadWechat, speech: loadSpeech, http, feedback, systemShare: (req) => systemShare(req, true) });
+  return { ...bridges, pictures: createPictures() };
+}
+
+function createPictures(): Platform['pictures'] {
+  return {
+    async choose() {
+      const [f] = await pickFiles(false);
+      return f ? picked(f) : null;
+    },
+    // The browser's picker knows no limit: the first `max` files are taken.
+    async chooseSeveral(max) {
+      return (await pickFiles(max > 1)).slice(0, Math.max(0, max)).map(picked);
+    },
+    async saveToGallery(src) {
+      const a = document.createElement('a');
+      a.href = src;
+      a.download = 'picture.png';
+      a.click();
+      return true;
+    },
+  };
+}
+
+export function createWebServices(standIns: StandIns | null, feedback: FeedbackPort): WebServices {
   const payment: Platform['payment'] = {
     async providers(): Promise<PayProviderId[]> {
       return standIns ? ['wxpay', 'alipay'] : [];
     },
     async pay(request: PayRequest): Promise<BridgeOutcome> {
-      if (!standIns) {
-        // No bridge here: the member reads why before the payment's own failure path goes on.
-        await feedback.modal({ content: NO_PAYMENT, showCancel: false }).catch(() => undefined);
-        return { result: 'fail', errMsg: NO_PAYMENT };
-      }
+      if (!standIns) return noPaymentBridge(feedback);
       const fields: Array<[string, string]> =
         request.provider === 'wxpay'
           ? (Object.entries(request.order) as Array<[string, string]>)
@@ -72,43 +113,12 @@ export function createWebServices(standIns: StandIns | null, feedback: FeedbackP
     },
   };
 
-  const pictures: Platform['pictures'] = {
-    async choose() {
-      const [f] = await pickFiles(false);
-      return f ? picked(f) : null;
-    },
-    // The browser's picker knows no limit: the first `max` files are taken.
-    async chooseSeveral(max) {
-      return (await pickFiles(max > 1)).slice(0, Math.max(0, max)).map(picked);
-    },
-    async saveToGallery(src) {
-      const a = document.createElement('a');
-      a.href = src;
-      a.download = 'picture.png';
-      a.click();
-      return true;
-    },
-  };
-
   const share: Platform['share'] = {
     async providers(): Promise<ShareProviderId[] | null> {
-      if (native) return ['weixin', 'qq'];
       return 'share' in navigator ? ['weixin'] : null;
     },
-    async share(req: ShareRequest) {
-      try {
-        if (native) {
-          const { Share } = await import('@capacitor/share');
-          await Share.share({ title: req.title, text: req.summary, url: req.href });
-        } else {
-          await navigator.share({ title: req.title, text: req.summary, url: req.href });
-        }
-        return true;
-      } catch (err) {
-        return { errMsg: err instanceof Error ? err.message : String(err) };
-      }
-    },
+    share: (req: ShareRequest) => systemShare(req, false),
   };
 
-  return { payment, wechat, speech, pictures, share };
+  return { payment, wechat, speech, pictures: createPictures(), share };
 }

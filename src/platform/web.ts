@@ -260,7 +260,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   let servicesModule: Promise<WebServices> | null = null;
   const services = () =>
     (servicesModule ??= import('./web-services')
-      .then((m) => m.createWebServices(standIns, feedback, native))
+      .then((m) =>
+        native
+          ? m.createNativeServices(http, feedback)
+          : m.createWebServices(standIns, feedback),
+      )
       .catch((err: unknown) => {
         servicesModule = null;
         throw err;

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package mall.client;
 
 import static org.junit.Assert.*;
 

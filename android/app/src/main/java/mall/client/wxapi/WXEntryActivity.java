@@ -1,0 +1,5 @@
+package mall.client.wxapi;
+
+import ee.forgr.plugin.capacitor_wechat.WechatResponseActivity;
+
+public class WXEntryActivity extends WechatResponseActivity {}
