@@ -21,6 +21,16 @@ export function firstScreenUrl(pageAddress: string, entryPath: string, known: (p
 }
 
 /**
+ * An address that the browser brings into the running app (typed into the address bar, a link
+ * followed into the open tab): the screen a new tab would open at it, opened as any other opening.
+ */
+export async function openAddressed(ctx: AppContext, pageAddress: string): Promise<boolean> {
+  const entry = '/' + ctx.config.entryPath;
+  const url = firstScreenUrl(pageAddress, ctx.config.entryPath, () => true);
+  return (await ctx.nav.openAddress(url)) || (url !== entry && ctx.nav.openAddress(entry));
+}
+
+/**
  * The launch steps, in order, without waiting between them: nothing waits for a member. Gives what
  * the shell's mount waits for: the code of a first screen that sends its own first calls
  * (`sendingAhead`), so that they leave before the shell is built (the screen cannot draw before its
@@ -29,6 +39,7 @@ export function firstScreenUrl(pageAddress: string, entryPath: string, known: (p
 export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   void ctx.platform.device.lockOrientation('portrait-primary');
   void appUpdateCheck(ctx.platform, ctx.config.updateServiceUrl, ctx.config.networkTimeoutMs).catch(() => undefined);
+  ctx.platform.history.onAddress((address) => void openAddressed(ctx, address));
   const address = ctx.platform.device.pageAddress();
   const entry = ctx.config.entryPath;
   // The route path it names, without its query.
