@@ -1,9 +1,11 @@
 import 'vant/es/dialog/style';
+import './web-modal.css';
 import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
 import type { ModalOptions, ModalResult } from './port';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   const options = {
+    className: 'm-modal',
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText || '确定',
