@@ -25,9 +25,8 @@ export function firstScreenUrl(pageAddress: string, entryPath: string, known: (p
  * followed into the open tab): the screen a new tab would open at it, opened as any other opening.
  */
 export async function openAddressed(ctx: AppContext, pageAddress: string): Promise<boolean> {
-  const entry = '/' + ctx.config.entryPath;
-  const url = firstScreenUrl(pageAddress, ctx.config.entryPath, () => true);
-  return (await ctx.nav.openAddress(url)) || (url !== entry && ctx.nav.openAddress(entry));
+  const entry = ctx.config.entryPath;
+  return (await ctx.nav.openAddress(firstScreenUrl(pageAddress, entry, () => true))) || ctx.nav.openAddress('/' + entry);
 }
 
 /**

@@ -191,10 +191,8 @@ export class Navigator {
    * any other screen is pushed. False when the address names no screen.
    */
   async openAddress(url: string): Promise<boolean> {
-    const found = this.opts.findRoute(parseRouteUrl(url).path);
-    const route = found instanceof Promise ? await found : found;
-    if (!route) return false;
-    return this.isTab(route.path) ? this.switchTab(url) : this.push(url);
+    const target = await this.resolve(url);
+    return !!target && (this.isTab(target.route.path) ? this.switchTab(url) : this.push(url));
   }
 
   /** Closes the top n screens (at least one stays) and shows the one below. */

@@ -61,7 +61,7 @@ describe('the browser history that mirrors the stack', () => {
   /** The app's stack, as the navigator keeps it and syncs it. */
   let stack: string[];
   const sync = () => {
-    h.port.sync(stack.length, stack[stack.length - 1]);
+    h.sync(stack.length, stack[stack.length - 1]);
     tab.flush();
   };
   const open = (url: string) => {
@@ -75,12 +75,12 @@ describe('the browser history that mirrors the stack', () => {
     backs = 0;
     addresses = [];
     stack = [];
-    h.port.onBack(() => {
+    h.onBack(() => {
       backs++;
       if (stack.length > 1) stack.pop();
       sync();
     });
-    h.port.onAddress((address) => addresses.push(address));
+    h.onAddress((address) => addresses.push(address));
     open('/home');
   });
 

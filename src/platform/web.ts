@@ -211,14 +211,8 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const standIns = options.standIns;
   const feedback = createFeedback();
-  const webHistory = createWebHistory(window);
-  const history: Platform['history'] = {
-    ...webHistory.port,
-    onBack(h) {
-      webHistory.port.onBack(h);
-      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => webHistory.backButton()));
-    },
-  };
+  const history = createWebHistory(window);
+  if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', history.backButton));
 
   // Seldom used at start-up: their code loads the first time a screen asks for one.
   let servicesModule: Promise<WebServices> | null = null;
@@ -250,8 +244,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: (req) => services().then((s) => s.share.share(req)),
   };
 
-  const takeBackKey = webHistory.takeBackKey;
-
   // In the shell every service call is cross-origin: its native HTTP needs no CORS rules.
   const http = native ? lazyNativeHttp() : createHttp();
   const mapSettings = options.maps;
@@ -259,7 +251,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   // The map module loads on first use; without settings nothing loads and nothing is answered.
   const maps = () =>
     (mapModule ??= import('./maps')
-      .then((m) => m.createMapLocation({ http, settings: mapSettings!, position: devicePosition, takeBackKey }))
+      .then((m) => m.createMapLocation({ http, settings: mapSettings!, position: devicePosition, takeBackKey: history.takeBackKey }))
       .catch((err: unknown) => {
         mapModule = null;
         throw err;
