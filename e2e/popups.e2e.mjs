@@ -41,8 +41,14 @@ function reachable(locator) {
   });
 }
 
-/** Whether the part holding the long text scrolls within its box rather than growing. */
-const scrolls = (locator) => locator.evaluate((el) => el.scrollHeight > el.clientHeight && el.getBoundingClientRect().height <= window.innerHeight);
+/** Whether the part holding the long text scrolls within the window rather than growing past it. */
+const scrolls = (locator) =>
+  locator.evaluate((el) => {
+    el.scrollTop = 1000;
+    const moved = el.scrollTop > 0;
+    el.scrollTop = 0;
+    return moved && el.getBoundingClientRect().bottom <= window.innerHeight;
+  });
 
 describe('a popup that prints a huge service text', () => {
   test('the code-transfer popup and the modal after it keep their buttons on screen', async () => {
