@@ -21,15 +21,6 @@ export function firstScreenUrl(pageAddress: string, entryPath: string, known: (p
 }
 
 /**
- * An address that the browser brings into the running app (typed into the address bar, a link
- * followed into the open tab): the screen a new tab would open at it, opened as any other opening.
- */
-export async function openAddressed(ctx: AppContext, pageAddress: string): Promise<boolean> {
-  const entry = ctx.config.entryPath;
-  return (await ctx.nav.openAddress(firstScreenUrl(pageAddress, entry, () => true))) || ctx.nav.openAddress('/' + entry);
-}
-
-/**
  * The launch steps, in order, without waiting between them: nothing waits for a member. Gives what
  * the shell's mount waits for: the code of a first screen that sends its own first calls
  * (`sendingAhead`), so that they leave before the shell is built (the screen cannot draw before its
@@ -38,9 +29,13 @@ export async function openAddressed(ctx: AppContext, pageAddress: string): Promi
 export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   void ctx.platform.device.lockOrientation('portrait-primary');
   void appUpdateCheck(ctx.platform, ctx.config.updateServiceUrl, ctx.config.networkTimeoutMs).catch(() => undefined);
-  ctx.platform.history.onAddress((address) => void openAddressed(ctx, address));
   const address = ctx.platform.device.pageAddress();
   const entry = ctx.config.entryPath;
+  // An address the browser brings into the running app (typed, a link followed into the open tab):
+  // the screen a new tab would open at it, opened as any other opening is.
+  ctx.platform.history.onAddress(
+    (a) => void ctx.nav.openAddress(firstScreenUrl(a, entry, () => true)).then((ok) => ok || ctx.nav.openAddress('/' + entry)),
+  );
   // The route path it names, without its query.
   const path = addressed(address).replace(/\?.*$/, '');
   const entryScreen = !path || path === entry;

@@ -27,8 +27,6 @@ export function createWebHistory(win: HistoryWindow): WebHistory {
   let suppressPops = 0;
   // What the stack wants once the browser has landed from the steps back it was asked for.
   let later: [number, string] | undefined;
-  // The top screen's hash as the browser keeps it (it may encode what it was given).
-  let shownHash: string | undefined;
   // An overlay above the screens (the place picker) that holds the back key and a history entry.
   let overlay: { back: () => void; entry: boolean } | undefined;
   const mark = (hash = win.location.hash) => h.replaceState({ depth }, '', hash);
@@ -47,7 +45,6 @@ export function createWebHistory(win: HistoryWindow): WebHistory {
       return;
     }
     mark(hash);
-    shownHash = win.location.hash;
   }
 
   win.addEventListener('popstate', ({ state }) => {
@@ -60,27 +57,24 @@ export function createWebHistory(win: HistoryWindow): WebHistory {
       return;
     }
     const landed = (state as { depth?: unknown } | null)?.depth;
-    const ours = typeof landed === 'number';
     if (overlay) {
       // The browser has left the overlay's entry either way: it is no longer to be taken back.
       overlay.entry = false;
       overlay.back();
-      if (ours && landed <= depth) return;
     }
-    if (ours && landed < depth) {
-      // The browser already went back; the navigator decides what each step means.
+    if (typeof landed === 'number' && landed <= depth) {
+      // The browser already went back (or onto the same screen's entry, an overlay's left behind);
+      // the navigator decides what each step back means.
       while (depth > landed) {
         depth--;
         backHandler?.();
       }
       return;
     }
-    // Not the same screen again (an overlay's entry left behind): a new address, whose entry
-    // stands above the current screen's, where the opening will put it.
-    const named = win.location.hash !== shownHash;
-    if (named) depth++;
+    // A new address: its entry stands above the current screen's, where the opening will put it.
+    depth++;
     mark();
-    if (named) addressHandler?.(win.location.href);
+    addressHandler?.(win.location.href);
   });
 
   return {
