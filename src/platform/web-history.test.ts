@@ -145,6 +145,12 @@ describe('the browser history that mirrors the stack', () => {
     tab.flush();
     expect([closed, backs, stack.length, tab.location.hash]).toEqual([1, 0, 2, '#/a']);
 
+    // One that closes by itself leaves its entry ahead; a forward step onto it names nothing new.
+    h.takeBackKey(() => undefined)();
+    tab.flush();
+    tab.step(1);
+    expect([backs, addresses, stack]).toEqual([0, [], ['/home', '/a']]);
+
     const again = h.takeBackKey(() => {
       closed++;
       again();
