@@ -12,11 +12,8 @@ export function scrollWhenCut(root: Element, selector = '.m-popup__scroll'): () 
   const check = () => {
     const parts = [...root.querySelectorAll(selector)];
     if (root.matches(selector)) parts.push(root);
-    for (const part of parts) {
-      // Measured without scrolling, so that a part whose content fits again is seen to.
-      part.classList.remove('is-cut');
-      part.classList.toggle('is-cut', part.scrollHeight > part.clientHeight + 1);
-    }
+    // Scrolling or not, the content's height is what it is: a part scrolled down keeps its place.
+    for (const part of parts) part.classList.toggle('is-cut', part.scrollHeight > part.clientHeight + 1);
   };
   const sizes = new ResizeObserver(check);
   const changes = new MutationObserver(check);
