@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform } from '@/platform/fake';
+import { mountApp } from '@/test/harness';
 import { sentCalls } from '@/test/service-script';
 import { createAppContext } from './context';
 import { findRoute } from './routes';
@@ -44,5 +45,26 @@ describe('what the shell waits for', () => {
     expect(update).toBeGreaterThanOrEqual(0);
     if (first) expect(update < sent.indexOf(first)).toBe(!byPage);
     else expect(sent.filter((t) => t === 'getfirstmenu' || t === 'getgoodsdetail')).toEqual([]);
+  });
+});
+
+describe('an address brought into the running app', () => {
+  const DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
+  it.each([
+    ['another screen, pushed as a tap pushes it', `#/${DETAIL}?goodid=7`, [ENTRY, DETAIL, DETAIL], [ENTRY, DETAIL]],
+    ['an unknown route: the entry screen, as a new tab opens', '#/pages/none/none', [ENTRY], [ENTRY]],
+  ])('opens %s', async (_n, hash, after, afterBack) => {
+    const p = createFakePlatform();
+    p.device.address = 'http://localhost/index.html';
+    const app = await mountApp({ platform: p, before: (ctx) => void runLaunchSteps(ctx), blankScreens: true });
+    await app.ctx.nav.push(`/${DETAIL}?goodid=1`);
+    await app.settle();
+    p.history.goTo('http://localhost/index.html' + hash);
+    await app.settle();
+    expect(app.paths()).toEqual(after);
+    if (hash.includes('goodid')) expect(app.top().query).toEqual({ goodid: '7' });
+    p.history.back();
+    await app.settle();
+    expect(app.paths()).toEqual(afterBack);
   });
 });

@@ -31,6 +31,11 @@ export function runLaunchSteps(ctx: AppContext): Promise<unknown> | undefined {
   void appUpdateCheck(ctx.platform, ctx.config.updateServiceUrl, ctx.config.networkTimeoutMs).catch(() => undefined);
   const address = ctx.platform.device.pageAddress();
   const entry = ctx.config.entryPath;
+  // An address the browser brings into the running app (typed, a link followed into the open tab):
+  // the screen a new tab would open at it, opened as any other opening is.
+  ctx.platform.history.onAddress(
+    (a) => void ctx.nav.openAddress(firstScreenUrl(a, entry, () => true)).then((ok) => ok || ctx.nav.openAddress('/' + entry)),
+  );
   // The route path it names, without its query.
   const path = addressed(address).replace(/\?.*$/, '');
   const entryScreen = !path || path === entry;

@@ -220,6 +220,24 @@ describe('the back key', () => {
     expect(app.platform.history.depth).toBe(1);
   });
 
+  it.each([
+    ['a screen: pushed above the one shown', ['t/home', 'a'], '/b?x=1', true, ['t/home', 'a', 'b'], ['t/home', 'a']],
+    ['a tab screen: selected, the stack closed down to it', ['t/home', 'a'], '/t/cart', true, ['t/cart'], ['t/cart']],
+    ['the tab at the bottom: the screens above it close', ['t/home', 'a'], '/t/home', true, ['t/home'], ['t/home']],
+    ['no screen: nothing moves', ['t/home', 'a'], '/none', false, ['t/home', 'a'], ['t/home']],
+  ])('opens an address that names %s, and the back key works as after a tap', async (_n, before, url, ok, after, afterBack) => {
+    const app = await start();
+    for (const p of before.slice(1)) await app.ctx.nav.push('/' + p);
+    expect(await app.ctx.nav.openAddress(url)).toBe(ok);
+    await app.settle();
+    expect(app.paths()).toEqual(after);
+    expect(app.platform.history.depth).toBe(after.length);
+    if (url.includes('?')) expect(app.top().query).toEqual({ x: '1' });
+    app.platform.history.back();
+    await app.settle();
+    expect(app.paths()).toEqual(afterBack);
+  });
+
   it('disposes of what a screen owns when it unloads', async () => {
     const app = await start();
     await app.ctx.nav.push('/a');

@@ -186,6 +186,15 @@ export class Navigator {
     });
   }
 
+  /**
+   * Opens what an address names in the running app, as a tap would: a tab screen is selected,
+   * any other screen is pushed. False when the address names no screen.
+   */
+  async openAddress(url: string): Promise<boolean> {
+    const target = await this.resolve(url);
+    return !!target && (this.isTab(target.route.path) ? this.switchTab(url) : this.push(url));
+  }
+
   /** Closes the top n screens (at least one stays) and shows the one below. */
   back(n = 1): Promise<boolean> {
     return this.enqueue(async () => this.popNow(n));

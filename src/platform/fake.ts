@@ -252,12 +252,13 @@ export interface FakePlatform extends Platform {
   location: Platform['location'] & { positionValue: Position | null; addressValue: string | null; placeValue: Place | null; opened: Place[] };
   speech: Platform['speech'] & { text: string | null };
   pictures: Platform['pictures'] & { next: PickedFile | null; saved: string[]; several: PickedFile[]; severalAsked: number[] };
-  history: Platform['history'] & { depth: number; top: string; back(): void };
+  history: Platform['history'] & { depth: number; top: string; back(): void; goTo(address: string): void };
 }
 
 export function createFakePlatform(): FakePlatform {
   const clock = new FakeClock();
   let backHandler: (() => void) | null = null;
+  let addressHandler: ((pageAddress: string) => void) | null = null;
   const payment = {
     requests: [] as PayRequest[],
     outcome: { result: 'success' } as BridgeOutcome,
@@ -380,9 +381,16 @@ export function createFakePlatform(): FakePlatform {
     onBack(h: () => void): void {
       backHandler = h;
     },
+    onAddress(h: (pageAddress: string) => void): void {
+      addressHandler = h;
+    },
     /** The browser's back button. */
     back(): void {
       backHandler?.();
+    },
+    /** An address typed into the open page's address bar. */
+    goTo(address: string): void {
+      addressHandler?.(address);
     },
   };
   return {

@@ -248,6 +248,8 @@ export interface HistoryPort {
   sync(depth: number, topUrl: string): void;
   /** Registers the browser's back button; the navigator treats it as the back key. */
   onBack(handler: () => void): void;
+  /** Registers what opens an address that the browser brings into the open page (typed, a link, forward). */
+  onAddress(handler: (pageAddress: string) => void): void;
 }
 
 export interface Platform {

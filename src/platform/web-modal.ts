@@ -1,20 +1,29 @@
 import 'vant/es/dialog/style';
+import './web-modal.css';
 import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
+import { nextTick } from 'vue';
+import { scrollWhenCut } from './popup-fit';
 import type { ModalOptions, ModalResult } from './port';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   const options = {
+    className: 'm-modal',
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText || '确定',
     cancelButtonText: o.cancelText || '取消',
     confirmButtonColor: o.confirmColor || '#007aff',
   };
+  const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options);
+  await nextTick();
+  const drawn = document.querySelector('.m-modal');
+  const stop = drawn ? scrollWhenCut(drawn, '.van-dialog__header') : undefined;
   try {
-    if (o.showCancel === false) await showDialog(options);
-    else await showConfirmDialog(options);
+    await shown;
     return { confirm: true, cancel: false };
   } catch {
     return { confirm: false, cancel: true };
+  } finally {
+    stop?.();
   }
 }

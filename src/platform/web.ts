@@ -20,6 +20,7 @@ import type { WebServices } from './web-services';
 import type { MapSettings } from './maps/settings';
 import type { MapLocation } from './maps';
 import { navigationUrl } from './maps/navigation';
+import { createWebHistory } from './web-history';
 
 // The native shell's bridge defines this global before the app runs; its plugins load only there.
 const native = !!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
@@ -211,50 +212,8 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const standIns = options.standIns;
   const feedback = createFeedback();
-  let backHandler: (() => void) | null = null;
-  let depth = 0;
-  let suppressPops = 0;
-  // An overlay above the screens (the place picker) that holds the back key and a history entry.
-  let overlay: { back: () => void; entry: boolean } | null = null;
-
-  window.addEventListener('popstate', () => {
-    if (suppressPops > 0) {
-      suppressPops--;
-      return;
-    }
-    if (overlay) {
-      overlay.entry = false;
-      return overlay.back();
-    }
-    // The browser already went back one entry; the navigator decides what that means.
-    depth = Math.max(0, depth - 1);
-    backHandler?.();
-  });
-
-  const history: Platform['history'] = {
-    sync(wanted, topUrl) {
-      const hash = '#' + topUrl;
-      if (depth === 0) {
-        window.history.replaceState({ depth: 1 }, '', hash);
-        depth = 1;
-      }
-      while (depth < wanted) {
-        depth++;
-        window.history.pushState({ depth }, '', hash);
-      }
-      if (depth > wanted) {
-        const n = depth - wanted;
-        depth = wanted;
-        suppressPops++;
-        window.history.go(-n);
-      }
-      window.history.replaceState({ depth }, '', hash);
-    },
-    onBack(h) {
-      backHandler = h;
-      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => (overlay ? overlay.back() : h())));
-    },
-  };
+  const history = createWebHistory(window);
+  if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', history.backButton));
 
   // Seldom used at start-up: their code loads the first time a screen asks for one.
   let servicesModule: Promise<WebServices> | null = null;
@@ -290,20 +249,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: (req) => services().then((s) => s.share.share(req)),
   };
 
-  function takeBackKey(back: () => void): () => void {
-    window.history.pushState({ depth }, '', window.location.hash);
-    const mine = { back, entry: true };
-    overlay = mine;
-    return () => {
-      if (overlay === mine) overlay = null;
-      if (mine.entry) {
-        mine.entry = false;
-        suppressPops++;
-        window.history.back();
-      }
-    };
-  }
-
   // In the shell every service call is cross-origin: its native HTTP needs no CORS rules.
   const http = native ? lazyNativeHttp() : createHttp();
   const mapSettings = options.maps;
@@ -311,7 +256,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   // The map module loads on first use; without settings nothing loads and nothing is answered.
   const maps = () =>
     (mapModule ??= import('./maps')
-      .then((m) => m.createMapLocation({ http, settings: mapSettings!, position: devicePosition, takeBackKey }))
+      .then((m) => m.createMapLocation({ http, settings: mapSettings!, position: devicePosition, takeBackKey: history.takeBackKey }))
       .catch((err: unknown) => {
         mapModule = null;
         throw err;
