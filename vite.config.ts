@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { firstScreenChunk, firstScreenPreload, firstScreens, entryStyleInPage, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
 import { pagePolicyPlugin, policyHosts } from './scripts/page-policy.ts';
+import { themeColours } from './scripts/theme-colours.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 import { ENDPOINT_PATHS } from './src/app/endpoint-paths.ts';
@@ -45,6 +46,7 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       vue(),
+      themeColours(),
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins })]),
       iconFontAsFile(),

@@ -1,6 +1,7 @@
 import 'vant/es/dialog/style';
 import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
 import type { ModalOptions, ModalResult } from './port';
+import { LINK } from '../theme/colours';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   const options = {
@@ -8,7 +9,7 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
     message: o.content ?? '',
     confirmButtonText: o.confirmText || '确定',
     cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: o.confirmColor || '#007aff',
+    confirmButtonColor: o.confirmColor || LINK,
   };
   try {
     if (o.showCancel === false) await showDialog(options);
