@@ -17,9 +17,9 @@ const ALSO_DRAWS = { aftersale: ['orders'], orders: ['ordersure'] };
 const domainImport = (names) => `^@/(${names.join('|')})(/|$)`;
 const restricted = (...patterns) => ['error', { patterns }];
 const LAYER_TESTS = ['**/*.test.ts'];
-// A colour is written once, in src/theme/colours.ts; code takes it from there and styles by its token.
+// A colour is written once, in the theme (src/theme/colours/); code takes it from there and styles by its token.
 const COLOUR_ROAD =
-  'add the colour to src/theme/colours.ts under a name for its role (FOO_BAR) and import it from @/theme/colours, or write var(--foo-bar) in a template or style';
+  'add the colour to its group in src/theme/colours/ under a name for its role (FOO_BAR) and import it from @/theme/colours/<group>, or write var(--foo-bar) in a template or style';
 const COLOUR = '/#[0-9a-fA-F]{3}([0-9a-fA-F]{1,5})?\\b|\\b(rgb|rgba|hsl|hsla)\\(/';
 const colourLiterals = (...kinds) =>
   kinds.map((selector) => ({ selector: selector.replace('COLOUR', COLOUR), message: `A colour literal: ${COLOUR_ROAD}.` }));
@@ -68,7 +68,7 @@ export default [
     // and the demo service's sample answers. The shells' icon and splash colours (package.json's
     // native:assets) are arguments of the asset generator, which cannot read the theme.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/theme/colours.ts', 'src/test/**', '**/*.test.ts'],
+    ignores: ['src/theme/colours/**', 'src/test/**', '**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]')],
       'vue/no-restricted-syntax': ['error', ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]', 'VLiteral[value=COLOUR]')],

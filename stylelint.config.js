@@ -1,6 +1,6 @@
-// Colours are written once, in src/theme/colours.ts: a style takes one by its token.
+// Colours are written once, in the theme (src/theme/colours/): a style takes one by its token.
 const ROAD =
-  'add the colour to src/theme/colours.ts under a name for its role (FOO_BAR becomes the token --foo-bar) and write var(--foo-bar) here';
+  'add the colour to its group in src/theme/colours/ under a name for its role (FOO_BAR becomes the token --foo-bar) and write var(--foo-bar) here';
 
 export default {
   ignoreFiles: ['dist/**', 'dist-demo/**', 'android/**', 'ios/**', 'node_modules/**', 'coverage/**', '.screens/**', 'test-results/**'],

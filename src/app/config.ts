@@ -1,7 +1,8 @@
 /** Build-time configuration; every address is a setting of the build. */
 import { ENTRY_PATH } from './entry';
 import { NETWORK_TIMEOUT_MS } from './network';
-import { BG_SCREEN, MALL_SHOP_BAR } from '../theme/colours';
+import { BG_SCREEN } from '../theme/colours/grounds';
+import { MALL_SHOP_BAR } from '../theme/colours/shop';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);

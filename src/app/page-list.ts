@@ -5,7 +5,9 @@
  * them equal).
  */
 
-import { BAR_DARK, BAR_LIGHT, MALL_FRESH, MALL_LIFE, MALL_MARKET_DARK, MALL_SHOP_BAR } from '../theme/colours.ts';
+import { BAR_DARK, BAR_LIGHT } from '../theme/colours/bars.ts';
+import { MALL_FRESH, MALL_LIFE, MALL_MARKET_DARK } from '../theme/colours/malls.ts';
+import { MALL_SHOP_BAR } from '../theme/colours/shop.ts';
 
 /** Pull-down refresh on. */
 export const P = 'P';

@@ -1,22 +1,8 @@
 import { TAB_PATHS } from './tab-bar.ts';
 import type { BarButton, BarForm, BarSearchInput, RouteRecord } from './route-types';
 import { P, PAGE_LIST, Pages, type PageFolder } from './page-list.ts';
-import {
-  BAR_RECOLOURED,
-  BEST_SELLERS,
-  BRAND_SHOP,
-  CHECK_IN,
-  GOLD_DRAW,
-  LIFE_COOPERATION,
-  LIFE_FOOD,
-  LIFE_TRAVEL,
-  LIFE_TRAVEL_ORDERS,
-  MALL_LIFE,
-  MERCHANT_JOIN,
-  POINTS_OWN_BAR,
-  QR_CODE,
-  STORE_PLACEHOLDER,
-} from '../theme/colours.ts';
+import { BAR_RECOLOURED, BEST_SELLERS, BRAND_SHOP, CHECK_IN, GOLD_DRAW, LIFE_COOPERATION, LIFE_FOOD, MERCHANT_JOIN, POINTS_OWN_BAR, QR_CODE, STORE_PLACEHOLDER } from '../theme/colours/bars.ts';
+import { LIFE_TRAVEL, LIFE_TRAVEL_ORDERS, MALL_LIFE } from '../theme/colours/malls.ts';
 
 export type { PageFolder } from './page-list.ts';
 

@@ -1,4 +1,5 @@
-import { MALL_SHOP_BAR, TEXT_DARK, TEXT_ON_COLOUR } from '../theme/colours.ts';
+import { MALL_SHOP_BAR } from '../theme/colours/shop.ts';
+import { TEXT_DARK, TEXT_ON_COLOUR } from '../theme/colours/text.ts';
 
 /** The five shop tabs, in order. */
 export interface TabItem {

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { CODE_DARK, CODE_LIGHT } from '@/theme/colours';
+import { CODE_DARK, CODE_LIGHT } from '@/theme/colours/marks';
 
 export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 

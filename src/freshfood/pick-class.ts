@@ -6,7 +6,7 @@ import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { sanitizeStyle } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { AppContext } from '@/app/context';
-import { MALL_FRESH } from '@/theme/colours';
+import { MALL_FRESH } from '@/theme/colours/malls';
 
 export interface PickClass extends Row {
   GoodsClassID?: string | number;

@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/context';
 import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
-import { TEXT_ON_COLOUR } from '@/theme/colours';
+import { TEXT_ON_COLOUR } from '@/theme/colours/text';
 
 /** The zone's header: a colour and a picture chosen by the service, and the banners over it. */
 export interface PointsHeader {

@@ -2,7 +2,7 @@
 import type { ShareContent } from '@/shop/share';
 import type { ControlItem } from '@/components/types';
 import { Pages } from '@/app/page-list';
-import { LIFE_CATEGORY_FILM, LIFE_CATEGORY_FOOD, LIFE_CATEGORY_FUN, LIFE_CATEGORY_HAIR, LIFE_CATEGORY_HOTEL, LIFE_CATEGORY_SPA, LIFE_CATEGORY_TICKET, LIFE_CATEGORY_TRAVEL } from '@/theme/colours';
+import { LIFE_CATEGORY_FILM, LIFE_CATEGORY_FOOD, LIFE_CATEGORY_FUN, LIFE_CATEGORY_HAIR, LIFE_CATEGORY_HOTEL, LIFE_CATEGORY_SPA, LIFE_CATEGORY_TICKET, LIFE_CATEGORY_TRAVEL } from '@/theme/colours/screens';
 
 /** A picture of the web build's picture folder. */
 export function webPicture(webBuildUrl: string, file: string): string {

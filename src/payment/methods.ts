@@ -1,5 +1,5 @@
 import type { PayProviderId } from '@/platform/port';
-import { ALIPAY, BALANCE_PAY, WECHAT_PAY } from '@/theme/colours';
+import { ALIPAY, BALANCE_PAY, WECHAT_PAY } from '@/theme/colours/marks';
 
 export type PayMethodValue = 'WX' | 'ZFB' | 'YE';
 

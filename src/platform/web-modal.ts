@@ -1,7 +1,7 @@
 import 'vant/es/dialog/style';
 import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
 import type { ModalOptions, ModalResult } from './port';
-import { LINK } from '../theme/colours';
+import { LINK } from '../theme/colours/meaning';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   const options = {

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import * as THEME from './colours';
 import { APP_KEY } from '@/app/context';
-import { colourSheet, colouredPage, tokenName } from '../../scripts/theme-colours';
+import { THEME_COLOURS as THEME, colourSheet, colouredPage, tokenName } from '../../scripts/theme-colours';
 
 // The shop's red changed on its one line, as a designer would change it.
 const NEW_RED = '#0a0b0c';
-vi.mock('./colours', async (original) => ({ ...(await original<typeof import('./colours')>()), MALL_SHOP_BAR: '#0a0b0c' }));
+vi.mock('./colours/shop', async (original) => ({ ...(await original<typeof import('./colours/shop')>()), MALL_SHOP_BAR: '#0a0b0c' }));
 
 const source = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
 

@@ -4,7 +4,7 @@ import { isRow, type Row } from '@/app/service';
 import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { BarcodeOptions } from '@/components/types';
-import { CODE_LIGHT } from '@/theme/colours';
+import { CODE_LIGHT } from '@/theme/colours/marks';
 
 export const VOUCHER_BARCODE_OPTIONS: Readonly<BarcodeOptions> = Object.freeze({
   width: 15,

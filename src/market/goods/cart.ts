@@ -13,7 +13,7 @@ import type { Fields } from '@/platform/port';
 import type { MarketGoods } from '@/market/records';
 import type { DianDuiDianGoodsCart } from './records';
 import { toastWithoutIcon } from '@/platform/feedback';
-import { MALL_SHOP_BAR } from '@/theme/colours';
+import { MALL_SHOP_BAR } from '@/theme/colours/shop';
 
 export interface MarketGoodsSpec extends Row {
   GoodsGuiGeJson: string;

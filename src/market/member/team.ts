@@ -12,7 +12,7 @@ import type { Row, ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, onShow } from '@/navigator/hooks';
 import type { MarketMember } from '@/market/records';
-import { SETTLED, TO_CONFIRM, UNSETTLED } from '@/theme/colours';
+import { SETTLED, TO_CONFIRM, UNSETTLED } from '@/theme/colours/marks';
 
 export interface TeamListOptions {
   endpoint: EndpointKey;
