@@ -1,5 +1,6 @@
 // Bars the route table gives in their own colour: white bars with black titles, bars that an
 // article recolours once it arrives, and screens of their own colour.
+
 export const BAR_LIGHT = '#FFFFFF';
 export const BAR_DARK = '#000000';
 export const BAR_RECOLOURED = '#fff';

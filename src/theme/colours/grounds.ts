@@ -1,5 +1,6 @@
 // Grounds: cards and bars, the page behind them, and lighter to darker greys between; lines,
 // veils and shadows.
+
 export const SURFACE = '#fff';
 export const BG_PAGE = '#f4f4f4';
 export const BG_SCREEN = '#fbf9fe';
@@ -26,6 +27,8 @@ export const BG_FRESH_TIP = '#e8f5e9';
 export const BG_NOTICE = '#fff7e6';
 export const BG_MAP_TIP = '#eef0e6';
 export const BG_MAP_CHOSEN = '#f0faf4';
+
+// Lines: dividers and borders.
 export const LINE = '#eee';
 export const LINE_LIGHT = '#f2f2f2';
 export const LINE_LIGHTER = '#f0f0f0';
@@ -36,6 +39,8 @@ export const LINE_DARK = '#999';
 export const LINE_ON_COLOUR = '#fff';
 export const LINE_ADDRESS = '#f3b6b6';
 export const LINE_TAB_BAR = 'rgba(0, 0, 0, 0.33)';
+
+// Veils over pictures and screens, and shadows.
 export const VEIL_LIGHT = 'rgba(255, 255, 255, 0.3)';
 export const VEIL_LIGHT_2 = 'rgba(255, 255, 255, 0.4)';
 export const VEIL_LIGHT_3 = 'rgba(255, 255, 255, 0.6)';

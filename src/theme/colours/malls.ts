@@ -1,4 +1,5 @@
 // The other malls' own colours.
+
 export const MALL_FRESH = '#16c309';
 export const MALL_LIFE = '#E4370E';
 export const MALL_MARKET = '#007AFF';

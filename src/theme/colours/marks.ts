@@ -1,4 +1,5 @@
 // Marks of a kind: payment providers, stars, badges, codes, states.
+
 /** A shipment on its way, a WeChat action. */
 export const WECHAT = '#1AAD19';
 export const WECHAT_ACTION = '#07c160';

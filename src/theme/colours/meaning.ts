@@ -1,4 +1,5 @@
 // What a colour says.
+
 export const PRIMARY = '#056ed9';
 export const DANGER = '#df0922';
 export const WARNING = '#b34700';

@@ -1,4 +1,5 @@
 // Text: body, secondary, muted, and text on a coloured ground; glyphs beside text.
+
 export const TEXT = '#333';
 export const TEXT_2 = '#666';
 export const TEXT_3 = '#707070';
