@@ -2,6 +2,7 @@
 
 export const MALL_FRESH = '#16c309';
 export const MALL_LIFE = '#E4370E';
+/** The marketplace's blue: its chosen tabs, links and buttons. */
 export const MALL_MARKET = '#007AFF';
 /** The marketplace's black: its bars and its buttons. */
 export const MALL_MARKET_DARK = '#000000';
