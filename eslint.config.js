@@ -21,6 +21,7 @@ const LAYER_TESTS = ['**/*.test.ts'];
 const COLOUR_ROAD =
   'add the colour to its group in src/theme/colours/ under a name for its role (FOO_BAR) and import it from @/theme/colours/<group>, or write var(--foo-bar) in a template or style';
 const COLOUR = '/#[0-9a-fA-F]{3}([0-9a-fA-F]{1,5})?\\b|\\b(rgb|rgba|hsl|hsla)\\(/';
+const NAMED_COLOURS = 'white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|gold|brown|cyan|magenta';
 const colourLiterals = (...kinds) =>
   kinds.map((selector) => ({ selector: selector.replace('COLOUR', COLOUR), message: `A colour literal: ${COLOUR_ROAD}.` }));
 
@@ -71,7 +72,12 @@ export default [
     ignores: ['src/theme/colours/**', 'src/test/**', '**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]')],
-      'vue/no-restricted-syntax': ['error', ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]', 'VLiteral[value=COLOUR]')],
+      'vue/no-restricted-syntax': [
+        'error',
+        ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]', 'VLiteral[value=COLOUR]'),
+        // A named colour in a colour prop; in code such names are also state keys ('red', 'green'), so only here.
+        ...colourLiterals(`VAttribute[key.name=/colou?r$/i] > VLiteral[value=/^(${NAMED_COLOURS})$/i]`),
+      ],
     },
   },
   // The layers as the architecture draws them. Tests are left out: a test drives whatever it checks.

@@ -26,6 +26,7 @@ describe('a colour literal outside the theme', () => {
     ['an rgba() in a template string', 'src/shop/x.ts', 'export const veil = (a: number) => `rgba(0, 0, 0, ${a})`;\n'],
     ['a hex in a kit prop of a template', 'src/components/X.vue', '<template><van-checkbox checked-color="#f00" /></template>\n'],
     ['a hex in a bound style', 'src/pages/x/x.vue', `<template><i :style="{ color: '#999' }" /></template>\n`],
+    ['a named colour in a colour prop', 'src/pages/x/x.vue', '<template><van-icon name="arrow" color="white" /></template>\n'],
     ['a hex in a prop default', 'src/components/X.vue', SCRIPT("withDefaults(defineProps<{ c?: string }>(), { c: '#FF0000' });")],
   ])('is refused in code: %s', async (_, path, code) => {
     const found = await codeFindings(path, code);
@@ -52,6 +53,7 @@ describe('what lint lets through', () => {
     ['a test', 'src/shop/x.test.ts', "const colour = '#e00000';\nexport { colour };\n"],
     ['a browser walk', 'e2e/x.e2e.mjs', "export const colour = '#e00000';\n"],
     ['a token in a template', 'src/components/X.vue', '<template><van-icon color="var(--icon)" /></template>\n'],
+    ['a class named like a colour', 'src/components/X.vue', '<template><span class="grey" :class="`is-red`" /></template>\n'],
     ['an address fragment', 'src/app/x.ts', "export const at = '#/pages/mobile.shop/b2chome/b2chome';\n"],
   ])('in code: %s', async (_, path, code) => {
     expect(await codeFindings(path, code)).toEqual([]);
