@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 
 // The layers under the domains; every other folder of src/ is a domain (a mall or a family of
 // screens: its logic, with its UI in components/<domain>/ and its screens in pages/).
-const LAYERS = ['app', 'navigator', 'platform', 'components', 'pages', 'test'];
+const LAYERS = ['app', 'navigator', 'platform', 'components', 'pages', 'test', 'theme'];
 const folders = (dir) => readdirSync(new URL(dir, import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
 const DOMAINS = folders('./src/').filter((d) => !LAYERS.includes(d));
 // Every mall's cashier draws the payment family's forms.
@@ -17,6 +17,13 @@ const ALSO_DRAWS = { aftersale: ['orders'], orders: ['ordersure'] };
 const domainImport = (names) => `^@/(${names.join('|')})(/|$)`;
 const restricted = (...patterns) => ['error', { patterns }];
 const LAYER_TESTS = ['**/*.test.ts'];
+// A colour is written once, in the theme (src/theme/colours/); code takes it from there and styles by its token.
+const COLOUR_ROAD =
+  'add the colour to its group in src/theme/colours/ under a name for its role (FOO_BAR) and import it from @/theme/colours/<group>, or write var(--foo-bar) in a template or style';
+const COLOUR = '/#[0-9a-fA-F]{3}([0-9a-fA-F]{1,5})?\\b|\\b(rgb|rgba|hsl|hsla)\\(/';
+const NAMED_COLOURS = 'white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|gold|brown|cyan|magenta';
+const colourLiterals = (...kinds) =>
+  kinds.map((selector) => ({ selector: selector.replace('COLOUR', COLOUR), message: `A colour literal: ${COLOUR_ROAD}.` }));
 
 export default [
   { ignores: ['dist/**', 'dist-demo/**', 'android/**', 'ios/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
@@ -54,6 +61,23 @@ export default [
     ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', '**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'history'],
+    },
+  },
+  {
+    // Colour literals stay in the theme. Not the app's look, so left out: tests and the test kit,
+    // browser walks and their Lighthouse and accessibility settings (e2e/), build and check scripts,
+    // and the demo service's sample answers. The shells' icon and splash colours (package.json's
+    // native:assets) are arguments of the asset generator, which cannot read the theme.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/theme/colours/**', 'src/test/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]')],
+      'vue/no-restricted-syntax': [
+        'error',
+        ...colourLiterals('Literal[value=COLOUR]', 'TemplateElement[value.raw=COLOUR]', 'VLiteral[value=COLOUR]'),
+        // A named colour in a colour prop; in code such names are also state keys ('red', 'green'), so only here.
+        ...colourLiterals(`VAttribute[key.name=/colou?r$/i] > VLiteral[value=/^(${NAMED_COLOURS})$/i]`),
+      ],
     },
   },
   // The layers as the architecture draws them. Tests are left out: a test drives whatever it checks.

@@ -7,6 +7,7 @@ import { deploymentReportPlugin } from './scripts/deploy-settings.ts';
 import { firstScreenChunk, firstScreenPreload, firstScreens, entryStyleInPage, iconFontAsFile, kitComponent, pageCalls, type DirectScreen } from './scripts/build-plugins.ts';
 import { pagePolicyPlugin, policyHosts } from './scripts/page-policy.ts';
 import { isolateTemplateTexts } from './scripts/isolate-texts.ts';
+import { themeColours } from './scripts/theme-colours.ts';
 import { ENTRY_PATH, findRoute } from './src/app/routes.ts';
 import FIRST_SCREEN from './scripts/first-screen.json' with { type: 'json' };
 import { ENDPOINT_PATHS } from './src/app/endpoint-paths.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       isolateTemplateTexts(),
+      themeColours(),
       Components({ resolvers: [kitComponent], dts: false, dirs: [] }),
       ...(mode === 'test' ? [] : [deploymentReportPlugin(env, { standins }), manifestOutside()]),
       iconFontAsFile(),

@@ -1,6 +1,8 @@
 /** Build-time configuration; every address is a setting of the build. */
 import { ENTRY_PATH } from './entry';
 import { NETWORK_TIMEOUT_MS } from './network';
+import { BG_SCREEN } from '../theme/colours/grounds';
+import { MALL_SHOP_BAR } from '../theme/colours/shop';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
@@ -31,8 +33,8 @@ function mapSettings() {
 
 export const AppConfig = {
   entryPath: ENTRY_PATH,
-  titleBarDefault: { background: '#FF0000', text: 'white' as const },
-  screenBackground: '#fbf9fe',
+  titleBarDefault: { background: MALL_SHOP_BAR, text: 'white' as const },
+  screenBackground: BG_SCREEN,
   /** Requests, connections, uploads and downloads. */
   networkTimeoutMs: NETWORK_TIMEOUT_MS,
   versionName: __APP_VERSION__,

@@ -5,6 +5,10 @@
  * them equal).
  */
 
+import { BAR_DARK, BAR_LIGHT } from '../theme/colours/bars.ts';
+import { MALL_FRESH, MALL_LIFE, MALL_MARKET_DARK } from '../theme/colours/malls.ts';
+import { MALL_SHOP_BAR } from '../theme/colours/shop.ts';
+
 /** Pull-down refresh on. */
 export const P = 'P';
 export type Row = readonly [sub: string, title: string | null, pullDown?: typeof P];
@@ -14,7 +18,7 @@ export type PageFolder = readonly [prefix: string, colour: string | undefined, r
 type NamedRows = Readonly<Record<string, Row>>;
 
 const FOLDERS = {
-  shop: ['pages/mobile.shop/', '#FF0000', {
+  shop: ['pages/mobile.shop/', MALL_SHOP_BAR, {
     home: ['b2chome/b2chome', '商城中心', P],
     classification: ['b2cclassification/b2cclassification', '全部分类'],
     cart: ['b2cshoppingcart/b2cshoppingcart', null, P],
@@ -106,7 +110,7 @@ const FOLDERS = {
     goldDraw: ['b2cgolddraw/b2cgolddraw', '金币抽奖中心'],
     exchangeDetail: ['b2chuanghuodetail/b2chuanghuodetail', '换货详情', P],
   }],
-  fresh: ['pages/freshfood/', '#16c309', {
+  fresh: ['pages/freshfood/', MALL_FRESH, {
     home: ['foodhome/foodhome', '穗禧鲜品', P],
     classes: ['foodclass/foodclass', '分类'],
     orders: ['foodorder/foodorder', '订单', P],
@@ -160,7 +164,7 @@ const FOLDERS = {
     picks: ['foodtuijian/foodtuijian', '今日推荐', P],
     safetyCentre: ['anquancenter/anquancenter', '安全中心', P],
   }],
-  market: ['pages/mobile.c2c/', '#000000', {
+  market: ['pages/mobile.c2c/', MALL_MARKET_DARK, {
     home: ['c2coperationsharing/c2coperationsharing', 'C2C商城', P],
     management: ['c2cmanagement/c2cmanagement', '我的资源', P],
     wallet: ['c2cwallet/c2cwallet', '我的发货', P],
@@ -219,7 +223,7 @@ const FOLDERS = {
     releaseDiscount: ['DataReleaseDiscount/DataReleaseDiscount', '立即提现'],
     releasedRecords: ['DataReleaseDiscountRecord/DataReleaseDiscountRecord', '提现记录', P],
   }],
-  login: ['pages/login/', '#000000', {
+  login: ['pages/login/', BAR_DARK, {
     login: ['login', '登录'],
     activationChoice: ['activationchose', '选择激活方式'],
     wxCallback: ['wxcallback', null],
@@ -229,28 +233,28 @@ const FOLDERS = {
     activationConfirm: ['activationconfirm', '订单确认'],
     wxAuthorise: ['wxshouquan', null],
   }],
-  reg: ['pages/reg/', '#FFFFFF', {
+  reg: ['pages/reg/', BAR_LIGHT, {
     reg: ['reg', '注册'],
     appReg: ['appreg', '注册'],
     bindPhone: ['appbdphone', '立即绑定'],
     agreement: ['regs', '注册协议'],
     reg1: ['reg1', null],
   }],
-  pwd: ['pages/pwd/', '#FFFFFF', {
+  pwd: ['pages/pwd/', BAR_LIGHT, {
     recovery: ['pwd', '找回密码'],
   }],
   user: ['pages/user/', undefined, {
     user: ['user', '我的'],
   }],
-  public: ['pages/mobile.public/', '#FF0000', {
+  public: ['pages/mobile.public/', MALL_SHOP_BAR, {
     wxLoginBinding: ['wxloginbinding/wxloginbinding', '溪禾商城'],
   }],
-  other: ['pages/mobile.other/', '#FF0000', {
+  other: ['pages/mobile.other/', MALL_SHOP_BAR, {
     signup: ['signup/signup', '在线报名', P],
     signupDetail: ['signupdetail/signupdetail', '课程介绍'],
     signupSure: ['simnupsure/simnupsure', '报名提交'],
   }],
-  points: ['pages/mobile.integral/', '#FF0000', {
+  points: ['pages/mobile.integral/', MALL_SHOP_BAR, {
     home: ['iglhome/iglhome', '积分专区', P],
     goodsView: ['iglgoodsview/iglgoodsview', '详情'],
     orders: ['iglorder/iglorder', '订单', P],
@@ -265,7 +269,7 @@ const FOLDERS = {
     evaluate: ['iglevaluate/iglevaluate', '评价'],
     lottery: ['igllottery/igllottery', '开奖'],
   }],
-  maker: ['pages/mobile.maker/', '#E4370E', {
+  maker: ['pages/mobile.maker/', MALL_LIFE, {
     home: ['makerhome/makerhome', '欣悦购物惊喜连连', P],
     centre: ['makercenter/makercenter', '我的'],
     team: ['makerteam/makerteam', '团队', P],

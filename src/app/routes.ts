@@ -1,6 +1,8 @@
 import { TAB_PATHS } from './tab-bar.ts';
 import type { BarButton, BarForm, BarSearchInput, RouteRecord } from './route-types';
 import { P, PAGE_LIST, Pages, type PageFolder } from './page-list.ts';
+import { BAR_RECOLOURED, BEST_SELLERS, BRAND_SHOP, CHECK_IN, GOLD_DRAW, LIFE_COOPERATION, LIFE_FOOD, MERCHANT_JOIN, POINTS_OWN_BAR, QR_CODE, STORE_PLACEHOLDER } from '../theme/colours/bars.ts';
+import { LIFE_TRAVEL, LIFE_TRAVEL_ORDERS, MALL_LIFE } from '../theme/colours/malls.ts';
 
 export type { PageFolder } from './page-list.ts';
 
@@ -30,7 +32,7 @@ const COLOURS: ReadonlyArray<readonly [colour: string | null, paths: readonly st
     ],
   ],
   [
-    '#E4370E',
+    MALL_LIFE,
     [
       Pages.shop.lifeFoodDetail,
       Pages.shop.lifeSpec,
@@ -47,7 +49,7 @@ const COLOURS: ReadonlyArray<readonly [colour: string | null, paths: readonly st
     ],
   ],
   [
-    '#12bde2',
+    LIFE_TRAVEL,
     [
       Pages.shop.lifeHome,
       Pages.shop.lifeHotel,
@@ -57,7 +59,7 @@ const COLOURS: ReadonlyArray<readonly [colour: string | null, paths: readonly st
     ],
   ],
   [
-    '#11d0f2',
+    LIFE_TRAVEL_ORDERS,
     [
       Pages.shop.lifeEntertainmentOrders,
       Pages.shop.lifeEntertainmentCentre,
@@ -66,26 +68,26 @@ const COLOURS: ReadonlyArray<readonly [colour: string | null, paths: readonly st
     ],
   ],
   [
-    '#fff',
+    BAR_RECOLOURED,
     [Pages.shop.activityShop, Pages.market.appRecharge, Pages.points.home],
   ],
   [
-    '#f00',
+    POINTS_OWN_BAR,
     [
       Pages.points.cashWithdrawal,
       Pages.points.dreamGold,
       Pages.points.lottery,
     ],
   ],
-  ['#ff7e00', [Pages.shop.bestSellers]],
-  ['#E96900', [Pages.shop.brandShop]],
-  ['#0FAEFF', [Pages.shop.placeholderDetail]],
-  ['#fdb320', [Pages.shop.qrCode]],
-  ['#ffac31', [Pages.shop.merchantJoin]],
-  ['#FF4500', [Pages.shop.lifeFood]],
-  ['#ff9900', [Pages.shop.lifeCooperation]],
-  ['#046612', [Pages.shop.checkIn]],
-  ['#ff3425', [Pages.shop.goldDraw]],
+  [BEST_SELLERS, [Pages.shop.bestSellers]],
+  [BRAND_SHOP, [Pages.shop.brandShop]],
+  [STORE_PLACEHOLDER, [Pages.shop.placeholderDetail]],
+  [QR_CODE, [Pages.shop.qrCode]],
+  [MERCHANT_JOIN, [Pages.shop.merchantJoin]],
+  [LIFE_FOOD, [Pages.shop.lifeFood]],
+  [LIFE_COOPERATION, [Pages.shop.lifeCooperation]],
+  [CHECK_IN, [Pages.shop.checkIn]],
+  [GOLD_DRAW, [Pages.shop.goldDraw]],
 ];
 
 const BAR_FORMS: ReadonlyArray<readonly [form: BarForm, paths: readonly string[]]> = [

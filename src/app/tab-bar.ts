@@ -1,3 +1,6 @@
+import { MALL_SHOP_BAR } from '../theme/colours/shop.ts';
+import { TEXT_DARK, TEXT_ON_COLOUR } from '../theme/colours/text.ts';
+
 /** The five shop tabs, in order. */
 export interface TabItem {
   text: string;
@@ -10,9 +13,9 @@ export interface TabItem {
 // would carry every screen's path and title into the entry script.
 
 export const SHOP_TAB_BAR = {
-  color: '#2c2c2c',
-  selectedColor: '#FF0000',
-  backgroundColor: '#FFFFFF',
+  color: TEXT_DARK,
+  selectedColor: MALL_SHOP_BAR,
+  backgroundColor: TEXT_ON_COLOUR,
   heightPx: 50,
   items: [
     { text: '主页', path: 'pages/mobile.shop/b2chome/b2chome', icon: 'M3 11 12 3l9 8v10h-6v-6H9v6H3z' },

@@ -7,3 +7,6 @@ declare module 'virtual:first-screens' {
   export const sendingAhead: Record<string, () => Promise<{ ahead: (ctx: import('./context').AppContext, url: string, opened: Promise<unknown>) => void }>>;
 }
 
+
+// The colour tokens of src/theme/colours.ts as a stylesheet (scripts/theme-colours.ts).
+declare module 'virtual:theme-colours.css';

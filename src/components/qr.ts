@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { CODE_DARK, CODE_LIGHT } from '@/theme/colours/marks';
 
 export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 
@@ -28,11 +29,11 @@ export function qrMatrix(text: string, level: QrLevel): QrMatrix | null {
 
 /** A white square of `pixels` with the code drawn on it, a quiet zone of `margin` modules around it. */
 export function drawQr(ctx: CanvasRenderingContext2D, m: QrMatrix, pixels: number, margin = 2): void {
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = CODE_LIGHT;
   ctx.fillRect(0, 0, pixels, pixels);
   const cell = pixels / (m.size + margin * 2);
   const edge = (i: number) => Math.round((i + margin) * cell);
-  ctx.fillStyle = '#000000';
+  ctx.fillStyle = CODE_DARK;
   for (let r = 0; r < m.size; r++) {
     for (let c = 0; c < m.size; c++) {
       if (!m.dark(r, c)) continue;
@@ -47,7 +48,7 @@ export function drawQr(ctx: CanvasRenderingContext2D, m: QrMatrix, pixels: numbe
 export function drawQrIcon(ctx: CanvasRenderingContext2D, icon: CanvasImageSource, pixels: number, iconPixels: number): void {
   const frame = Math.round(iconPixels * 0.1);
   const at = Math.round((pixels - iconPixels) / 2);
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = CODE_LIGHT;
   ctx.fillRect(at - frame, at - frame, iconPixels + frame * 2, iconPixels + frame * 2);
   ctx.drawImage(icon, at, at, iconPixels, iconPixels);
 }

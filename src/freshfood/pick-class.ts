@@ -6,6 +6,7 @@ import { isRow, type Row, type ServiceAnswer } from '@/app/service';
 import { sanitizeStyle } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { AppContext } from '@/app/context';
+import { MALL_FRESH } from '@/theme/colours/malls';
 
 export interface PickClass extends Row {
   GoodsClassID?: string | number;
@@ -16,7 +17,7 @@ export interface PickClass extends Row {
 }
 
 /** The header style of the mall until a class answer names another. */
-export const DEFAULT_HEADER_STYLE = 'background: #16c309;';
+export const DEFAULT_HEADER_STYLE = `background: ${MALL_FRESH};`;
 
 /**
  * A class answer's `Label` replaces the header style when it is neither empty nor missing, and

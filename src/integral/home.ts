@@ -3,6 +3,7 @@ import type { AppContext } from '@/app/context';
 import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { PageInstance } from '@/navigator/page';
+import { TEXT_ON_COLOUR } from '@/theme/colours/text';
 
 /** The zone's header: a colour and a picture chosen by the service, and the banners over it. */
 export interface PointsHeader {
@@ -27,7 +28,7 @@ export function usePointsHeader(ctx: AppContext, page: PageInstance) {
     const colour = plainColour(row.ArticleAuthor);
     if (colour) {
       page.barColor.value = colour;
-      page.titleColor.value = '#ffffff';
+      page.titleColor.value = TEXT_ON_COLOUR;
     }
     header.value = { colour, picture: toText(row.ThumbnailTxt), banners: r.answer.rows.map((a) => toText(a.ThumbnailTxt)) };
   }

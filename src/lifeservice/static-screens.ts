@@ -2,6 +2,7 @@
 import type { ShareContent } from '@/shop/share';
 import type { ControlItem } from '@/components/types';
 import { Pages } from '@/app/page-list';
+import { LIFE_CATEGORY_FILM, LIFE_CATEGORY_FOOD, LIFE_CATEGORY_FUN, LIFE_CATEGORY_HAIR, LIFE_CATEGORY_HOTEL, LIFE_CATEGORY_SPA, LIFE_CATEGORY_TICKET, LIFE_CATEGORY_TRAVEL } from '@/theme/colours/screens';
 
 /** A picture of the web build's picture folder. */
 export function webPicture(webBuildUrl: string, file: string): string {
@@ -59,14 +60,14 @@ export function ticketShare(screen: TicketScreen, webBuildUrl: string): ShareCon
 export const LIFE_HOME = {
   banners: ['shfw1.jpg', 'shfw2.jpg', 'shfw3.jpg'],
   categories: [
-    { name: '美食', detail: 'meishi', icon: 'hot-o', color: '#ff6a3d' },
-    { name: '电影', detail: 'dianying', icon: 'video-o', color: '#7b61ff' },
-    { name: '酒店', detail: 'jiudian', icon: 'hotel-o', color: '#1976d2' },
-    { name: '娱乐', detail: 'yule', icon: 'music-o', color: '#a05cf0' },
-    { name: '机票/火车票', detail: 'jipiao', icon: 'guide-o', color: '#12bde2' },
-    { name: '旅游/门票', detail: 'lvyou', icon: 'flag-o', color: '#27b067' },
-    { name: '美发/美甲', detail: 'meifa', icon: 'brush-o', color: '#e05599' },
-    { name: 'SPA', detail: 'spa', icon: 'flower-o', color: '#f0a020' },
+    { name: '美食', detail: 'meishi', icon: 'hot-o', color: LIFE_CATEGORY_FOOD },
+    { name: '电影', detail: 'dianying', icon: 'video-o', color: LIFE_CATEGORY_FILM },
+    { name: '酒店', detail: 'jiudian', icon: 'hotel-o', color: LIFE_CATEGORY_HOTEL },
+    { name: '娱乐', detail: 'yule', icon: 'music-o', color: LIFE_CATEGORY_FUN },
+    { name: '机票/火车票', detail: 'jipiao', icon: 'guide-o', color: LIFE_CATEGORY_TICKET },
+    { name: '旅游/门票', detail: 'lvyou', icon: 'flag-o', color: LIFE_CATEGORY_TRAVEL },
+    { name: '美发/美甲', detail: 'meifa', icon: 'brush-o', color: LIFE_CATEGORY_HAIR },
+    { name: 'SPA', detail: 'spa', icon: 'flower-o', color: LIFE_CATEGORY_SPA },
   ],
   pictures: ['shfw4.jpg', 'shfw5.jpg', 'shfw6.jpg'],
   widePicture: 'shfw7.jpg',

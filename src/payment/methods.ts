@@ -1,4 +1,5 @@
 import type { PayProviderId } from '@/platform/port';
+import { ALIPAY, BALANCE_PAY, WECHAT_PAY } from '@/theme/colours/marks';
 
 export type PayMethodValue = 'WX' | 'ZFB' | 'YE';
 
@@ -11,9 +12,9 @@ export interface PayMethod {
 }
 
 export const PAY_METHODS: readonly PayMethod[] = Object.freeze([
-  { value: 'WX', name: '微信支付', icon: 'icon-guanlianweixinhao', color: '#09BB07' },
-  { value: 'ZFB', name: '支付宝支付', icon: 'icon-zhifubao1', color: '#007AFF' },
-  { value: 'YE', name: '余额支付', icon: 'icon-qianbao', color: '#DF5000' },
+  { value: 'WX', name: '微信支付', icon: 'icon-guanlianweixinhao', color: WECHAT_PAY },
+  { value: 'ZFB', name: '支付宝支付', icon: 'icon-zhifubao1', color: ALIPAY },
+  { value: 'YE', name: '余额支付', icon: 'icon-qianbao', color: BALANCE_PAY },
 ]);
 
 /** The items of a form, in the family's order. */

@@ -4,6 +4,7 @@ import { showDialog, showConfirmDialog } from 'vant/es/dialog/index';
 import { nextTick } from 'vue';
 import { scrollWhenCut } from './popup-fit';
 import type { ModalOptions, ModalResult } from './port';
+import { LINK } from '../theme/colours/meaning';
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   const options = {
@@ -12,7 +13,7 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
     message: o.content ?? '',
     confirmButtonText: o.confirmText || '确定',
     cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: o.confirmColor || '#007aff',
+    confirmButtonColor: o.confirmColor || LINK,
   };
   const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options);
   await nextTick();

@@ -4,6 +4,7 @@ import { isRow, type Row } from '@/app/service';
 import { plainColour } from '@/app/style-text';
 import { toText } from '@/app/values';
 import type { BarcodeOptions } from '@/components/types';
+import { CODE_LIGHT } from '@/theme/colours/marks';
 
 export const VOUCHER_BARCODE_OPTIONS: Readonly<BarcodeOptions> = Object.freeze({
   width: 15,
@@ -12,7 +13,7 @@ export const VOUCHER_BARCODE_OPTIONS: Readonly<BarcodeOptions> = Object.freeze({
   textAlign: 'left',
   textPosition: 'bottom',
   textMargin: 0,
-  background: '#FFFFFF',
+  background: CODE_LIGHT,
   margin: 0,
   marginTop: 10,
   marginBottom: 10,

@@ -13,6 +13,7 @@ import type { Fields } from '@/platform/port';
 import type { MarketGoods } from '@/market/records';
 import type { DianDuiDianGoodsCart } from './records';
 import { toastWithoutIcon } from '@/platform/feedback';
+import { MALL_SHOP_BAR } from '@/theme/colours/shop';
 
 export interface MarketGoodsSpec extends Row {
   GoodsGuiGeJson: string;
@@ -134,7 +135,7 @@ export function createSpecPopup(ctx: AppContext, cart: MarketCart) {
     GoodsGuiGeJson: '',
     jl: 0,
     numberValue: 1,
-    activeColor: '#ff0000',
+    activeColor: MALL_SHOP_BAR,
   });
   let lastGoods: string | null = null;
 

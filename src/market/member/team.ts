@@ -12,6 +12,7 @@ import type { Row, ServiceAnswer } from '@/app/service';
 import { toText } from '@/app/values';
 import { onLoad, onShow } from '@/navigator/hooks';
 import type { MarketMember } from '@/market/records';
+import { SETTLED, TO_CONFIRM, UNSETTLED } from '@/theme/colours/marks';
 
 export interface TeamListOptions {
   endpoint: EndpointKey;
@@ -50,7 +51,7 @@ export function useTeamList(options: TeamListOptions): { list: PagedList<Row>; m
 
 /** The colour of a bonus settlement state; null draws no state text. */
 export function settlementColour(state: unknown): string | null {
-  const COLOURS: Record<string, string> = { 已结算: '#0000FF', 待结算: 'red', 待确认: 'green' };
+  const COLOURS: Record<string, string> = { 已结算: SETTLED, 待结算: UNSETTLED, 待确认: TO_CONFIRM };
   return COLOURS[toText(state)] ?? null;
 }
 

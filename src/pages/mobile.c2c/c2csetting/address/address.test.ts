@@ -20,7 +20,7 @@ describe('the marketplace address list', () => {
     expect(calls(app, 'getmemberaddress')[0].fields).toEqual([['pagesize', '20'], ['page', 1], ['PostType', 'getmemberaddress'], ['MemberID', 'm-1']]);
     const rows = all(app, '[data-test="address-row"]');
     expect(shown(rows[0].querySelector('[data-test="address-choose"]'))).toBe('张113800138000广东省广州市天河区体育西路1号');
-    expect(all(app, '[data-test="address-edit"]').map((e) => e.style.color)).toEqual(['#007AFF', '#000']);
+    expect(all(app, '[data-test="address-edit"]').map((e) => e.style.color)).toEqual(['#007AFF', '#000000']);
     expect(app.text()).toContain('没有更多数据');
   });
 
