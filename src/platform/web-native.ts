@@ -61,10 +61,6 @@ export async function setClipboard(text: string): Promise<void> {
   await Clipboard.write({ string: text });
 }
 
-export function onBackButton(handler: () => void): void {
-  void import('@capacitor/app').then(({ App }) => App.addListener('backButton', handler));
-}
-
 export function exitApp(): void {
   void import('@capacitor/app').then(({ App }) => App.exitApp());
 }

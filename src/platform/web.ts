@@ -244,7 +244,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
     onBack(h) {
       backHandler = h;
-      if (native) void shell().then((m) => m.onBackButton(() => (overlay ? overlay.back() : h())));
+      if (native) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => (overlay ? overlay.back() : h())));
     },
   };
 
