@@ -8,24 +8,25 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
 }
 
-const env = import.meta.env ?? {};
+// Each setting is read in full as `import.meta.env.VITE_…`: the build writes its value in place
+// (an unset one as undefined), where an alias of the env would carry the whole env object.
 
 /**
  * The map settings as given. With no service named, a preview build (stand-ins on) talks to the
  * demo service, which answers the same interfaces; a release build then has no map service.
  */
 function mapSettings() {
-  const named = setting(env.VITE_MAP_SERVICE, '') !== '';
+  const named = setting(import.meta.env.VITE_MAP_SERVICE, '') !== '';
   const preview = __STANDINS__;
   if (!named && preview) {
-    const demo = setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
+    const demo = setting(import.meta.env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, '');
     return { service: 'amap', key: 'demo', serviceUrl: demo, tileUrl: '', timeoutMs: 60000 };
   }
   return {
-    service: setting(env.VITE_MAP_SERVICE, ''),
-    key: setting(env.VITE_MAP_KEY, ''),
-    serviceUrl: env.VITE_MAP_SERVICE_URL === undefined ? undefined : String(env.VITE_MAP_SERVICE_URL),
-    tileUrl: setting(env.VITE_MAP_TILE_URL, ''),
+    service: setting(import.meta.env.VITE_MAP_SERVICE, ''),
+    key: setting(import.meta.env.VITE_MAP_KEY, ''),
+    serviceUrl: import.meta.env.VITE_MAP_SERVICE_URL === undefined ? undefined : String(import.meta.env.VITE_MAP_SERVICE_URL),
+    tileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
     // As every network time-out of the app.
     timeoutMs: 60000,
   };
@@ -40,32 +41,32 @@ export const AppConfig = {
   versionName: __APP_VERSION__,
   versionCode: __APP_VERSION_CODE__,
   /** Service base address, no trailing "/"; empty is the page's own origin. */
-  serviceBaseUrl: setting(env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, ''),
+  serviceBaseUrl: setting(import.meta.env.VITE_SERVICE_BASE_URL, '').replace(/\/+$/, ''),
   /** The app-update service; its path is "/update". */
-  updateServiceUrl: setting(env.VITE_UPDATE_SERVICE_URL, '').replace(/\/+$/, ''),
+  updateServiceUrl: setting(import.meta.env.VITE_UPDATE_SERVICE_URL, '').replace(/\/+$/, ''),
   /** Address of the web build's folder, for shared links and its pictures. */
-  webBuildUrl: setting(env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
+  webBuildUrl: setting(import.meta.env.VITE_WEB_BUILD_URL, '').replace(/\/+$/, ''),
   /** The map service: its name, web-service key, web-interface address and tile template (see the README). */
   map: mapSettings(),
   /** The Android download address of the app download centre (an app store page). */
-  androidDownloadUrl: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
+  androidDownloadUrl: setting(import.meta.env.VITE_ANDROID_DOWNLOAD_URL, ''),
   /** Sent by the web build's referral landing when its link carries no referral code. */
-  defaultReferralCode: setting(env.VITE_DEFAULT_REFERRAL_CODE, ''),
+  defaultReferralCode: setting(import.meta.env.VITE_DEFAULT_REFERRAL_CODE, ''),
   /** The referrer's member id (a GUID text) of the web build's fresh-food sign-in. */
-  defaultReferrerId: setting(env.VITE_DEFAULT_REFERRER_ID, ''),
+  defaultReferrerId: setting(import.meta.env.VITE_DEFAULT_REFERRER_ID, ''),
   /** The question service's access key (32 hexadecimal characters), sent with every question to the robot; a secret: never logged or shown. */
-  robotAccessKey: setting(env.VITE_ROBOT_ACCESS_KEY, ''),
+  robotAccessKey: setting(import.meta.env.VITE_ROBOT_ACCESS_KEY, ''),
   /** The picture beside the member's own bubbles in the robot chat. */
-  robotCustomerAvatar: setting(env.VITE_ROBOT_CUSTOMER_AVATAR, 'static/customer.png'),
+  robotCustomerAvatar: setting(import.meta.env.VITE_ROBOT_CUSTOMER_AVATAR, 'static/customer.png'),
   /** The operator's company name, shown as the source of news articles. */
-  newsOperatorName: setting(env.VITE_NEWS_OPERATOR_NAME, ''),
+  newsOperatorName: setting(import.meta.env.VITE_NEWS_OPERATOR_NAME, ''),
   /** The customer-service hotline that the app calls; empty: no number is configured and nothing is dialled. */
-  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, ''),
+  serviceHotline: setting(import.meta.env.VITE_SERVICE_HOTLINE, ''),
   /**
    * The attachment store of the category pictures, a host of its own ending in "attachment/";
    * a picture is this followed directly by the node's `thumb`. By default the page's own origin.
    */
-  categoryPictureBaseUrl: setting(env.VITE_CATEGORY_PICTURE_BASE_URL, '/attachment/'),
+  categoryPictureBaseUrl: setting(import.meta.env.VITE_CATEGORY_PICTURE_BASE_URL, '/attachment/'),
 };
 
 export type AppConfigType = typeof AppConfig;

@@ -8,7 +8,7 @@ import type { RouteRecord } from './route-types';
 import { createEndpointTable } from './endpoints';
 import { createServiceClient, LOCAL_FAULT_TEXT } from './service';
 import { toastWithoutIcon } from '@/platform/feedback';
-import { PAGE_KEY } from '@/navigator/hooks';
+import { PAGE_KEY } from '@/navigator/page-key';
 import { pageContext } from './page-context';
 import { reloadForNewCode } from './screen-loader';
 import type { AppContext, LoginStore } from './context-types';

@@ -1,5 +1,9 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { usePageOrNull } from '@/navigator/hooks';
+import { useFocusReturn } from './focus-return';
+
+// The app's root uses only this one: it is a module of its own so that the entry carries no more.
+export { useFocusReturn };
 
 /**
  * While `isOpen()` holds, the screen's back key runs `close` instead of leaving the screen.
@@ -23,24 +27,6 @@ export function useBackKeyClose(isOpen: () => boolean, close: () => void): void 
   };
   watch(isOpen, sync, { immediate: true });
   onBeforeUnmount(() => sync(false));
-}
-
-/**
- * Focus goes into an overlay when it opens (the kit focuses a popup given tabindex 0) and back
- * to the control that had it when the overlay closes, if that control is still on the page.
- */
-export function useFocusReturn(isOpen: () => boolean): void {
-  let before: HTMLElement | null = null;
-  // From the start: an overlay whose code loads when it is first asked for is created open.
-  watch(isOpen, (open) => {
-    if (open) {
-      before = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
-      return;
-    }
-    const back = before;
-    before = null;
-    if (back?.isConnected) back.focus({ preventScroll: true });
-  }, { immediate: true });
 }
 
 /** What a picker tells its screen about opening and closing. */

@@ -1,7 +1,8 @@
-import { inject, type InjectionKey } from 'vue';
+import { inject } from 'vue';
 import type { PageHooks, PageInstance } from './page';
+import { PAGE_KEY } from './page-key';
 
-export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
+export { PAGE_KEY };
 
 /** The screen this component belongs to. */
 export function usePage(): PageInstance {

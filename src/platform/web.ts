@@ -24,7 +24,8 @@ import { createWebHistory } from './web-history';
 
 // The native shell's bridge defines this global before the app runs; its plugins load only there.
 const native = !!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// Everything that runs only there is one chunk, so the entry carries a single import of it.
+const shell = () => import('./web-native');
 /** The app's id: reported to the update service and named to the map service as the caller. */
 const APP_ID = 'mall.client';
 
@@ -74,7 +75,7 @@ function createHttp(): Platform['http'] {
 /** The shell's HTTP module loads with the first request: a browser never needs it. */
 function lazyNativeHttp(): Platform['http'] {
   let module: Promise<Platform['http']> | null = null;
-  const load = () => (module ??= import('./native-http').then((m) => m.createNativeHttp()));
+  const load = () => (module ??= shell().then((m) => m.nativeHttp()));
   const failed = (): HttpOutcome => {
     module = null;
     return { kind: 'failure', reason: 'network' };
@@ -93,7 +94,7 @@ function createStorage(): Platform['storage'] {
   const persist = (key: string, value: unknown | undefined) => {
     const text = value === undefined ? undefined : JSON.stringify(value);
     if (native) {
-      void preferences().then((p) => (text === undefined ? p.remove({ key: PREFIX + key }) : p.set({ key: PREFIX + key, value: text })));
+      void shell().then((m) => m.keepPreference(PREFIX + key, text));
     } else {
       try {
         if (text === undefined) window.localStorage.removeItem(PREFIX + key);
@@ -105,11 +106,9 @@ function createStorage(): Platform['storage'] {
   };
   return {
     async ready() {
-      const entries: Array<[string, string | null]> = [];
+      let entries: Array<[string, string | null]> = [];
       if (native) {
-        const p = await preferences();
-        const { keys } = await p.keys();
-        for (const k of keys) if (k.startsWith(PREFIX)) entries.push([k, (await p.get({ key: k })).value]);
+        entries = await (await shell()).storedPreferences(PREFIX);
       } else {
         try {
           for (let i = 0; i < window.localStorage.length; i++) {
@@ -192,15 +191,8 @@ function browserPosition(): Promise<Position | null> {
   });
 }
 
-async function devicePosition(): Promise<Position | null> {
-  if (!native) return browserPosition();
-  try {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const p = await Geolocation.getCurrentPosition({ timeout: 60000 });
-    return { longitude: p.coords.longitude, latitude: p.coords.latitude };
-  } catch {
-    return null;
-  }
+function devicePosition(): Promise<Position | null> {
+  return native ? shell().then((m) => m.nativePosition(), () => null) : browserPosition();
 }
 
 export interface WebPlatformOptions {
@@ -281,42 +273,26 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   };
 
   const device: Platform['device'] = {
-    async facts(): Promise<DeviceFacts> {
-      let imei = '';
-      let model = navigator.userAgent;
-      let system = /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'iOS' : /Android/.test(navigator.userAgent) ? 'Android' : 'Web';
-      let systemVersion = '';
-      if (native) {
-        try {
-          const { Device } = await import('@capacitor/device');
-          const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-          imei = id.identifier;
-          model = info.model;
-          system = info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem === 'android' ? 'Android' : info.operatingSystem;
-          systemVersion = info.osVersion;
-        } catch {
-          // Facts stay as the browser gives them.
-        }
-      }
+    facts(): Promise<DeviceFacts> {
       const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection;
-      return {
+      const facts: DeviceFacts = {
         appid: APP_ID,
         version: __APP_VERSION__,
         versionCode: __APP_VERSION_CODE__,
-        imei,
-        model,
-        system,
-        systemVersion,
+        imei: '',
+        model: navigator.userAgent,
+        system: /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'iOS' : /Android/.test(navigator.userAgent) ? 'Android' : 'Web',
+        systemVersion: '',
         networkType: conn?.effectiveType ?? 'unknown',
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
       };
+      return native ? shell().then((m) => m.nativeFacts(facts), () => facts) : Promise.resolve(facts);
     },
     async lockOrientation(o) {
       try {
         if (native) {
-          const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-          await ScreenOrientation.lock({ orientation: o });
+          await (await shell()).lockOrientation(o);
         } else {
           const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
           await so.lock?.(o);
@@ -326,14 +302,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       }
     },
     openBrowser(url) {
-      if (native) void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
+      if (native) void shell().then((m) => m.openBrowser(url));
       else window.open(url, '_blank', 'noopener');
     },
     async setClipboard(text) {
       try {
         if (native) {
-          const { Clipboard } = await import('@capacitor/clipboard');
-          await Clipboard.write({ string: text });
+          await (await shell()).setClipboard(text);
         } else {
           await navigator.clipboard.writeText(text);
         }
@@ -346,7 +321,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       window.location.href = 'tel:' + encodeText(n);
     },
     exitApp() {
-      if (native) void import('@capacitor/app').then(({ App }) => App.exitApp());
+      if (native) void shell().then((m) => m.exitApp());
     },
     pageAddress: () => window.location.href,
     setPageAddress(url) {
