@@ -22,7 +22,11 @@ vi.mock('@capacitor/app', () => ({ App: app }));
 const { createWebPlatform } = await import('./web');
 
 describe('the web adapter inside a native shell', () => {
-  beforeEach(() => kept.clear());
+  beforeEach(() => {
+    kept.clear();
+    // Each adapter registers its own back-key listener: a test takes the one of its own adapter.
+    app.addListener.mockClear();
+  });
 
   it("keeps the app's values in the shell's preferences, its own keys only", async () => {
     kept.set('mall:member', '{"id":7}').set('mall:word', 'not json').set('other:key', '"x"');
