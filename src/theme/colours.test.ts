@@ -82,6 +82,8 @@ describe('the colour source', () => {
     const defined = new Set(Object.keys(THEME).map(tokenName));
     const spacing = /^--(space-\d|van-)/;
     const files = import.meta.glob(['/src/**/*.{vue,css}', '/index.html'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+    // The theme's other tokens (the safe-area insets) are declared in its stylesheet.
+    for (const m of source('./tokens.css').matchAll(/^\s*(--[a-z0-9-]+):/gm)) defined.add(m[1]);
     const unknown = Object.entries(files).flatMap(([file, text]) =>
       [...text.matchAll(/var\((--[a-z0-9-]+)\)/g)].map((m) => m[1]).filter((t) => !defined.has(t) && !spacing.test(t) && !/^--(title-bar-height|tab-bar-height)/.test(t)).map((t) => `${file}: ${t}`),
     );
