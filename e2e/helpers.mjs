@@ -100,6 +100,15 @@ export function signedIn(page) {
   });
 }
 
+// Ids the demo service knows where it has them, so the screens a walk opens show their content.
+export const SAMPLE_QUERY = 'id=1009&goodid=1009&GoodsID=1009&cate=301&name=%E7%81%AF%E5%85%B7&BusinessID=pick-store-0001&ShoppingID=s-1&SpecsID=s-1&GoodsOrderID=g-1&DianDuiDianGoodsOrderID=d-1&item=%7B%7D';
+
+/** The tab screens, as the tab bar names them. */
+export function tabRoutes() {
+  const text = readFileSync(new URL('../src/app/tab-bar.ts', import.meta.url), 'utf8');
+  return [...text.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
+}
+
 /** Every page of the page list by its name ("shop.goodsDetail"), with its path and pull-down. */
 export function pageList() {
   const pages = new Map();

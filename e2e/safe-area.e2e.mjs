@@ -5,13 +5,10 @@
  */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { BASE_URL, HOME, launchBrowser, openApp, pageList, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
+import { BASE_URL, HOME, SAMPLE_QUERY as QUERY, launchBrowser, openApp, pageList, signedIn, tabRoutes, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
 
 // An iPhone's insets in portrait.
 const INSETS = { top: 47, bottom: 34 };
-// Ids the demo service knows where it has them, so the screens show their content.
-const QUERY = 'id=1009&goodid=1009&GoodsID=1009&cate=301&name=%E7%81%AF%E5%85%B7&BusinessID=pick-store-0001&ShoppingID=s-1&SpecsID=s-1&GoodsOrderID=g-1&DianDuiDianGoodsOrderID=d-1&item=%7B%7D';
 const GOODS_DETAIL = 'pages/mobile.shop/b2cshoppingdetail/b2cshoppingdetail';
 const PROFILE = 'pages/mobile.shop/b2cpersonalinformation/b2cpersonalinformation';
 
@@ -110,12 +107,6 @@ async function settle(page) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
   // The kit's transitions (a popup opening) end before the check.
   await page.waitForTimeout(350);
-}
-
-/** The tab screens, as the tab bar names them. */
-function tabRoutes() {
-  const text = readFileSync(new URL('../src/app/tab-bar.ts', import.meta.url), 'utf8');
-  return [...text.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
 }
 
 describe('safe area', () => {

@@ -4,13 +4,10 @@
  */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { BASE_URL, launchBrowser, openApp, pageList, signedIn, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
+import { BASE_URL, SAMPLE_QUERY as QUERY, launchBrowser, openApp, pageList, signedIn, tabRoutes, visibleFrame, visibleRoute, waitForRoute } from './helpers.mjs';
 
 const CATEGORY_LIST = 'pages/mobile.shop/b2cclassificationlist/b2cclassificationlist';
 
-// Ids the demo service knows where it has them, so the screens show their content.
-const QUERY = 'id=1009&goodid=1009&GoodsID=1009&cate=301&name=%E7%81%AF%E5%85%B7&BusinessID=pick-store-0001&ShoppingID=s-1&SpecsID=s-1&GoodsOrderID=g-1&DianDuiDianGoodsOrderID=d-1&item=%7B%7D';
 
 /** Marks every element that gets a click listener, as the app's handlers and the kit's are added. */
 function markTapHandlers() {
@@ -107,12 +104,6 @@ async function checkRoutes(page, routes, tag) {
   }
   console.log(`${tag}: ${checked} controls checked on ${routes.length} routes`);
   return found;
-}
-
-/** The tab screens, as the tab bar names them. */
-function tabRoutes() {
-  const text = readFileSync(new URL('../src/app/tab-bar.ts', import.meta.url), 'utf8');
-  return [...text.matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
 }
 
 // What a visitor who has not signed in lands on first, beside the tabs.

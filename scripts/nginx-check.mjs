@@ -138,9 +138,13 @@ async function waitForPort(port, child) {
 }
 
 const running = new Set();
+let workDir = null;
 process.on('exit', () => {
   for (const child of running) child.kill('SIGKILL');
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
 });
+// Interrupted, the check still ends its nginx (the exit handler above runs on process.exit).
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 
 /** nginx in the foreground with its own prefix, the README's blocks and a map service on `upstreamPort`. */
 async function startNginx(nginx, work, blocks, upstreamPort, ca) {
@@ -250,6 +254,7 @@ async function main() {
   }
   const blocks = readmeBlocks(readFileSync(path.join(root, 'README.md'), 'utf8'));
   const work = mkdtempSync(path.join(tmpdir(), 'nginx-check-'));
+  workDir = work;
   const watchdog = setTimeout(() => {
     console.error(`nginx-check: not done in ${DEADLINE_MS / 1000} s`);
     process.exit(1);
@@ -335,7 +340,6 @@ async function main() {
     }
   } finally {
     clearTimeout(watchdog);
-    rmSync(work, { recursive: true, force: true });
   }
   if (failures.length > 0) {
     console.error(`nginx-check: ${failures.length} failed`);
