@@ -23,14 +23,20 @@ export function trackRequests(page) {
 async function settle(page) {
   const until = Date.now() + 1500;
   while ((inFlight.get(page) ?? 0) > 0 && Date.now() < until) await page.waitForTimeout(25);
-  // Fades end (a toast half faded in has no colours of its own), then one more frame is drawn.
+  // Fades end (a toast half faded in has no colours of its own), then one more frame is drawn. A
+  // fade that the last answer starts (a modal it opens) begins a frame or two later: it is waited
+  // for too.
   await page.evaluate(async () => {
-    const ending = globalThis.document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-      .map((a) => a.finished.catch(() => {}));
-    await Promise.race([Promise.all(ending), new Promise((r) => globalThis.setTimeout(r, 600))]);
-    await new Promise((r) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(r)));
+    const frames = () => new Promise((r) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(r)));
+    for (let round = 0; round < 3; round++) {
+      const ending = globalThis.document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {}));
+      if (ending.length === 0 && round > 0) break;
+      await Promise.race([Promise.all(ending), new Promise((r) => globalThis.setTimeout(r, 600))]);
+      await frames();
+    }
   });
 }
 

@@ -62,6 +62,22 @@ describe('scrollWhenCut', () => {
     expect(cut()[0]).toBe(false);
   });
 
+  it('lets the keyboard reach a part while it scrolls, and leaves a part that takes focus on its own', () => {
+    const root = part('popup', { content: 100, box: 100 });
+    const text = { content: 50_000, box: 80 };
+    const scroll = part('m-popup__scroll', text);
+    const own = part('m-popup__scroll', { content: 50_000, box: 80 });
+    own.setAttribute('tabindex', '-1');
+    root.append(scroll, own);
+    document.body.append(root);
+    scrollWhenCut(root);
+    resized.forEach((f) => f());
+    expect([scroll.getAttribute('tabindex'), own.getAttribute('tabindex')]).toEqual(['0', '-1']);
+    text.content = 40;
+    resized.forEach((f) => f());
+    expect([scroll.hasAttribute('tabindex'), own.getAttribute('tabindex')]).toEqual([false, '-1']);
+  });
+
   it('takes the popup itself when it is one of the parts', () => {
     const root = part('m-popup--middle', { content: 2000, box: 700 });
     document.body.append(root);

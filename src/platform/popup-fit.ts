@@ -7,13 +7,26 @@ import './popup-fit.css';
  * content fits would move its text by a fraction of a pixel. Checked whenever the popup changes
  * size or content. Gives the stop.
  */
+const FOCUS_MARK = 'data-cut-focus';
+
 export function scrollWhenCut(root: Element, selector = '.m-popup__scroll'): () => void {
   if (typeof ResizeObserver === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
   const check = () => {
     const parts = [...root.querySelectorAll(selector)];
     if (root.matches(selector)) parts.push(root);
     // Scrolling or not, the content's height is what it is: a part scrolled down keeps its place.
-    for (const part of parts) part.classList.toggle('is-cut', part.scrollHeight > part.clientHeight + 1);
+    for (const part of parts) {
+      const cut = part.scrollHeight > part.clientHeight + 1;
+      part.classList.toggle('is-cut', cut);
+      // A part that scrolls is reached by the keyboard too; one that already takes focus keeps its own.
+      if (cut && !part.hasAttribute('tabindex')) {
+        part.setAttribute('tabindex', '0');
+        part.setAttribute(FOCUS_MARK, '');
+      } else if (!cut && part.hasAttribute(FOCUS_MARK)) {
+        part.removeAttribute('tabindex');
+        part.removeAttribute(FOCUS_MARK);
+      }
+    }
   };
   const sizes = new ResizeObserver(check);
   const changes = new MutationObserver(check);
