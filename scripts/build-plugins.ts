@@ -357,6 +357,10 @@ export interface ApartScreen {
   name: string;
 }
 
+/** Vue's core (its shared helpers, reactivity and runtime), one chunk beside the entry. */
+export const VUE_CORE_CHUNK = 'vue-core';
+const VUE_CORE = /\/node_modules\/@vue\/(shared|reactivity|runtime-core)\//;
+
 /** The chunk of what several screens kept apart share, and nothing else does. */
 export const APART_SHARED_CHUNK = 'mall-screens';
 
@@ -387,7 +391,12 @@ export function firstScreenChunk(options: { entry: string; screens: { sources: s
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [...names].map((name) => ({ name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => chunkOf.get(id) === name })),
+                groups: [
+                  ...[...names].map((name) => ({ name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => chunkOf.get(id) === name })),
+                  // Vue's core beside the entry, not in it: the two load side by side, and the entry
+                  // stays small whichever way the bundler would have gone.
+                  { name: VUE_CORE_CHUNK, priority: 20, test: (id: string) => VUE_CORE.test(id.replace(/\\/g, '/')) },
+                ],
               },
             },
           },
